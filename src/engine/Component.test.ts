@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './Director';
+import { Node } from './Node';
+import { createHarness, type Harness } from './testing/harness';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  protected override onLoad() {
+    log.push(`load ${this.node.name}`);
+  }
+  protected override start() {
+    log.push(`start ${this.node.name}`);
+  }
+  protected override onEnable() {
+    log.push(`enable ${this.node.name}`);
+  }
+  protected override onDisable() {
+    log.push(`disable ${this.node.name}`);
+  }
+  protected override onDestroy() {
+    log.push(`destroy ${this.node.name}`);
+  }
+  override update() {
+    log.push(`update ${this.node.name}`);
+  }
+}
+
+class Ticker extends Component {
+  fired: number[] = [];
+  tick() {
+    this.fired.push(+director.scheduler.now.toFixed(6));
+  }
+}
+
+function openScene(): Node {
+  director.registerScene('s', () => new Node());
+  director.loadScene('s');
+  return director.getScene()!;
+}
+
+describe('Component', () => {
+  let h: Harness;
+  beforeEach(() => {
+    h = createHarness();
+    log.length = 0;
+  });
+
+  it('runs load, enable, start, update in order, and disable/destroy on deactivation', () => {
+    const scene = openScene();
+    const parent = new Node('parent');
+    const child = new Node('child');
+    parent.addChild(child);
+    parent.addComponent(Probe);
+    child.addComponent(Probe);
+    expect(log).toEqual([]);
+    scene.addChild(parent);
+    expect(log).toEqual(['load parent', 'enable parent', 'load child', 'enable child']);
+    log.length = 0;
+    h.advance(1 / 60);
+    expect(log).toEqual(['start parent', 'start child', 'update parent', 'update child']);
+    log.length = 0;
+    parent.active = false;
+    expect(log).toEqual(['disable child', 'disable parent']);
+    log.length = 0;
+    parent.active = true;
+    expect(log).toEqual(['enable parent', 'enable child']);
+    log.length = 0;
+    parent.destroy();
+    expect(log).toEqual(['disable child', 'disable parent', 'destroy child', 'destroy parent']);
+  });
+
+  it('repeating timers do not drift and fire at exact multiples', () => {
+    const t = openScene().addComponent(Ticker);
+    t.schedule(t.tick, 0.1, 3);
+    h.advance(1);
+    expect(t.fired).toEqual([0.1, 0.2, 0.3, 0.4]);
+  });
+
+  it('fires one-shot timers at the due time, and a chained timer lands at the exact sum', () => {
+    const t = openScene().addComponent(Ticker);
+    t.scheduleOnce(() => {
+      t.tick();
+      t.scheduleOnce(() => t.tick(), 0.2);
+    }, 0.1);
+    h.advance(0.35);
+    expect(t.fired).toEqual([0.1, 0.3]);
+  });
+
+  it.each([
+    ['disabled', (c: Component) => (c.enabled = false)],
+    ['node deactivated', (c: Component) => (c.node.active = false)],
+    ['destroyed', (c: Component) => c.node.destroy()],
+  ])('cancels every timer when %s', (_name, stop) => {
+    const node = new Node('n');
+    openScene().addChild(node);
+    const ticker = node.addComponent(Ticker);
+    ticker.schedule(ticker.tick, 0.1);
+    ticker.scheduleOnce(() => ticker.tick(), 0.5);
+    h.advance(0.15);
+    stop(ticker);
+    h.advance(1);
+    expect(ticker.fired).toEqual([0.1]);
+    expect(director.scheduler.countForTarget(ticker)).toBe(0);
+  });
+});

@@ -1,0 +1,170 @@
+import type { Component } from './Component';
+import { InputManager } from './input/InputManager';
+import type { Node } from './Node';
+import { Scheduler } from './Scheduler';
+import { TweenManager } from './tween/TweenManager';
+import { View } from './View';
+
+export type SceneBuilder = () => Node;
+export type TickHook = (dt: number) => void;
+
+/**
+ * Owns the running scene, the one clock, timers, tweens and the per-frame order:
+ * queued completions, component starts, timers, tweens, component updates, then after-tick hooks
+ * (the renderer). Scene changes asked for during a tick happen at its end.
+ */
+export class Director {
+  scheduler = new Scheduler();
+  tweens = new TweenManager();
+  readonly input = new InputManager(this);
+  readonly view = new View();
+
+  private scenes = new Map<string, SceneBuilder>();
+  private current: Node | null = null;
+  private currentName = '';
+  private live = new Set<Component>();
+  private toStart: Component[] = [];
+  private posted: (() => void)[] = [];
+  private pendingScene: { name: string; onLaunched?: () => void } | null = null;
+  private ticking = false;
+  private epochMs = 0;
+  private afterTick: TickHook[] = [];
+  private sceneListeners: ((name: string) => void)[] = [];
+
+  /** The clock: milliseconds since the Unix epoch, following game time. */
+  now(): number {
+    return this.epochMs + this.scheduler.now * 1000;
+  }
+
+  /** Sets the clock so that now() reads `ms` at this moment. */
+  setNow(ms: number): void {
+    this.epochMs = ms - this.scheduler.now * 1000;
+  }
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Node | null {
+    return this.current;
+  }
+
+  get sceneName(): string {
+    return this.currentName;
+  }
+
+  onSceneLaunched(listener: (name: string) => void): void {
+    this.sceneListeners.push(listener);
+  }
+
+  /** Leaves the current scene and opens `name`. An unknown name is logged and changes nothing. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!this.scenes.has(name)) {
+      console.error(`场景不存在: ${name}`);
+      return false;
+    }
+    if (this.ticking) this.pendingScene = { name, onLaunched };
+    else this.swapScene(name, onLaunched);
+    return true;
+  }
+
+  /** Checks the scene and completes through the callback on a later tick, never synchronously. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    const err = this.scenes.has(name) ? null : new Error(`场景不存在: ${name}`);
+    if (err) console.error(err.message);
+    this.post(() => onLoaded?.(err));
+  }
+
+  private swapScene(name: string, onLaunched?: () => void): void {
+    const builder = this.scenes.get(name);
+    if (!builder) return;
+    this.input.cancelAll();
+    const old = this.current;
+    this.current = null;
+    old?.destroy();
+    const root = builder();
+    root.name = name;
+    root.isSceneRoot = true;
+    this.current = root;
+    this.currentName = name;
+    root.refreshActivation();
+    onLaunched?.();
+    for (const l of this.sceneListeners) l(name);
+  }
+
+  /** Queues fn to run at the start of the next tick (asynchronous completions land here). */
+  post(fn: () => void): void {
+    this.posted.push(fn);
+  }
+
+  addAfterTick(hook: TickHook): void {
+    this.afterTick.push(hook);
+  }
+
+  /** Advances the game by dt seconds. */
+  tick(dt: number): void {
+    this.ticking = true;
+    try {
+      const posted = this.posted;
+      this.posted = [];
+      for (const fn of posted) fn();
+      this.input.flush();
+      this.runStarts();
+      this.scheduler.update(dt);
+      this.tweens.update(this.scheduler.elapsed);
+      this.runStarts();
+      for (const c of [...this.live]) if (this.live.has(c) && c._hasStarted) c.update?.(dt);
+    } finally {
+      this.ticking = false;
+    }
+    if (this.pendingScene) {
+      const { name, onLaunched } = this.pendingScene;
+      this.pendingScene = null;
+      this.swapScene(name, onLaunched);
+    }
+    for (const h of this.afterTick) h(dt);
+  }
+
+  private runStarts(): void {
+    while (this.toStart.length) {
+      const batch = this.toStart;
+      this.toStart = [];
+      for (const c of batch) c._runStart();
+    }
+  }
+
+  /** @internal */
+  _register(c: Component): void {
+    this.live.add(c);
+    if (!c._hasStarted) this.toStart.push(c);
+  }
+
+  /** @internal */
+  _unregister(c: Component): void {
+    this.live.delete(c);
+  }
+
+  /** Drops everything: scenes, clock, timers, tweens. For tests and tools. */
+  reset(): void {
+    this.current?.destroy();
+    this.current = null;
+    this.currentName = '';
+    this.scenes.clear();
+    this.live.clear();
+    this.toStart = [];
+    this.posted = [];
+    this.pendingScene = null;
+    this.afterTick = [];
+    this.sceneListeners = [];
+    this.scheduler = new Scheduler();
+    this.tweens = new TweenManager();
+    this.input.reset();
+    this.epochMs = 0;
+  }
+}
+
+export const director = new Director();

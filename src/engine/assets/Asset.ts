@@ -1,0 +1,52 @@
+import type { Prefab } from '../Prefab';
+
+export type AssetKind = 'sprite' | 'audio' | 'json' | 'prefab';
+
+/** A picture ready to draw; `texture` is the renderer's own handle (none headless). */
+export class SpriteFrame {
+  constructor(
+    readonly name: string,
+    readonly width: number,
+    readonly height: number,
+    readonly texture: unknown = null,
+  ) {}
+}
+
+export class AudioClip {
+  constructor(
+    readonly name: string,
+    readonly url: string,
+    /** The audio backend's own handle, once loaded. */
+    readonly handle: unknown = null,
+  ) {}
+}
+
+export class JsonAsset {
+  constructor(
+    readonly name: string,
+    readonly json: unknown,
+  ) {}
+}
+
+export interface AssetOfKind {
+  sprite: SpriteFrame;
+  audio: AudioClip;
+  json: JsonAsset;
+  prefab: Prefab;
+}
+
+export type Asset = AssetOfKind[AssetKind];
+
+/** One file (or code-built prefab) of a bundle; `path` has no extension. */
+export interface AssetEntry {
+  bundle: string;
+  path: string;
+  kind: AssetKind;
+  url?: string;
+  prefab?: Prefab;
+}
+
+/** Turns entries into assets. Backends call `done` exactly once, from any context. */
+export interface AssetLoader {
+  load(entry: AssetEntry, done: (err: Error | null, asset: Asset | null) => void): void;
+}
