@@ -16,6 +16,8 @@ export interface Harness {
   advance(seconds: number): void;
   /** A touch down and up at a design-space point, delivered at once. */
   tap(x: number, y: number): void;
+  /** Opens bundles and loads all their pictures, as the browser shell does before the first scene. */
+  preload(bundles: string[]): void;
 }
 
 export const FRAME = 1 / 60;
@@ -45,6 +47,15 @@ export function createHarness(opts: { epochMs?: number; assets?: AssetEntry[] } 
       for (let i = 0; i < frames; i++) director.tick(FRAME);
       const rest = seconds - frames * FRAME;
       if (rest > 1e-12) director.tick(rest);
+    },
+    preload(bundles: string[]) {
+      for (const name of bundles) {
+        assetManager.loadBundle(name, (err, bundle) => {
+          if (err || !bundle) throw err ?? new Error(`no bundle ${name}`);
+          bundle.loadDir('', 'sprite', () => {});
+        });
+      }
+      this.advance(FRAME * 3);
     },
     tap(x: number, y: number) {
       const touch = id++;

@@ -1,0 +1,11 @@
+import { assetManager, type SpriteFrame } from '../engine';
+
+/**
+ * A picture of a preloaded bundle ("resources" and "main" are loaded before the first scene),
+ * or null with an error in the log, so a missing picture shows as nothing instead of crashing.
+ */
+export function frame(bundle: string, path: string): SpriteFrame | null {
+  const f = assetManager.getBundle(bundle)?.get(path, 'sprite') ?? null;
+  if (!f) console.error(`图片不存在: ${bundle}/${path}`);
+  return f;
+}

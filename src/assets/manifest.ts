@@ -1,0 +1,30 @@
+import type { AssetEntry, AssetKind } from '../engine';
+
+// Vite lists the bundle folders at build time; each file becomes an entry of the bundle it is in.
+const files = import.meta.glob('./bundles/*/**/*.{png,jpg,jpeg,webp,mp3,ogg,json}', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+const KIND_BY_EXT: Record<string, AssetKind> = {
+  png: 'sprite',
+  jpg: 'sprite',
+  jpeg: 'sprite',
+  webp: 'sprite',
+  mp3: 'audio',
+  ogg: 'audio',
+  json: 'json',
+};
+
+/** Every file of every bundle folder: `./bundles/<bundle>/<path>.<ext>`. */
+export function fileEntries(): AssetEntry[] {
+  const out: AssetEntry[] = [];
+  for (const [file, url] of Object.entries(files)) {
+    const m = /^\.\/bundles\/([^/]+)\/(.+)\.([a-z0-9]+)$/.exec(file);
+    if (!m) continue;
+    const kind = KIND_BY_EXT[m[3]];
+    if (kind) out.push({ bundle: m[1], path: m[2], kind, url });
+  }
+  return out;
+}
