@@ -9,6 +9,16 @@ export class Sprite extends Component {
   private _color = '#ffffff';
   /** 'raw' sets the node's content size to the picture's size whenever the picture changes. */
   sizeMode: SizeMode = 'raw';
+  private _solid = false;
+
+  /** Without a picture, fill the content box with `color` (backdrops, bars). */
+  get solid(): boolean {
+    return this._solid;
+  }
+  set solid(v: boolean) {
+    this._solid = v;
+    this.node.version++;
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;

@@ -1,0 +1,29 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { launch, openGame, phone, tapRect } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  process.env.GAME_URL = inject('gameUrl');
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('boots the demo scene, renders it, and a tap reaches its node', async () => {
+  const { page, context } = await phone(browser);
+  await openGame(page, 'scene=demo');
+  expect(await page.evaluate(() => window.__game!.scene())).toBe('demo');
+
+  const shot = await page.screenshot();
+  // A blank canvas compresses to almost nothing; a drawn scene does not.
+  expect(shot.byteLength).toBeGreaterThan(15_000);
+
+  const [tile] = await page.evaluate(() => window.__game!.query('demoTile'));
+  expect(tile.active).toBe(true);
+  expect(tile.rect.width).toBeGreaterThan(50);
+  await tapRect(page, tile.rect);
+  await page.waitForFunction(() => (window.__game!.state() as { taps: number }).taps === 1);
+  await context.close();
+});

@@ -1,0 +1,50 @@
+import { Howl } from 'howler';
+import { Assets, type Texture } from 'pixi.js';
+import {
+  type Asset,
+  type AssetEntry,
+  type AssetLoader,
+  AudioClip,
+  JsonAsset,
+  SpriteFrame,
+} from '../assets/Asset';
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Pictures are authored at twice their design size, so they stay crisp on dense screens. */
+const PICTURE_DENSITY = 2;
+
+/** Loads pictures as PixiJS textures, sounds as Howler clips and data with fetch. */
+export class PixiAssetLoader implements AssetLoader {
+  load(entry: AssetEntry, done: (err: Error | null, asset: Asset | null) => void): void {
+    const name = baseName(entry.path);
+    const url = entry.url;
+    if (!url) {
+      done(new Error(`资源没有地址: ${entry.bundle}/${entry.path}`), null);
+      return;
+    }
+    const fail = (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null);
+    if (entry.kind === 'sprite') {
+      Assets.load<Texture>(url).then(
+        (tex) =>
+          done(null, new SpriteFrame(name, tex.width / PICTURE_DENSITY, tex.height / PICTURE_DENSITY, tex)),
+        fail,
+      );
+    } else if (entry.kind === 'audio') {
+      const howl: Howl = new Howl({
+        src: [url],
+        preload: true,
+        onload: () => done(null, new AudioClip(name, url, howl)),
+        onloaderror: (_id, err) => fail(new Error(`音频加载失败: ${url} ${String(err)}`)),
+      });
+    } else if (entry.kind === 'json') {
+      fetch(url)
+        .then((r) => (r.ok ? r.json() : Promise.reject(new Error(`HTTP ${r.status}: ${url}`))))
+        .then((json: unknown) => done(null, new JsonAsset(name, json)), fail);
+    } else {
+      done(new Error(`不支持的资源类型: ${entry.kind}`), null);
+    }
+  }
+}

@@ -1,0 +1,121 @@
+import { Application } from 'pixi.js';
+import { fileEntries } from './assets/manifest';
+import { demoState } from './assets/scenes/demo';
+import { FIRST_SCENE, registerScenes } from './assets/scenes/index';
+import { assetManager, audioEngine, director, EditBox, localStore, Platform, sys } from './engine';
+import { attachDomInput } from './engine/render/DomInput';
+import { DomTextInput } from './engine/render/DomTextInput';
+import { HowlerAudioBackend } from './engine/render/HowlerAudioBackend';
+import { PixiAssetLoader } from './engine/render/PixiAssetLoader';
+import { PixiRenderer } from './engine/render/PixiRenderer';
+import { Viewport } from './engine/render/Viewport';
+import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
+import { createAutomationHook } from './shell/automationHook';
+import { loadGameFont } from './shell/font';
+import { Loop } from './shell/Loop';
+
+declare global {
+  interface Window {
+    __game?: ReturnType<typeof createAutomationHook>;
+  }
+}
+
+/** Bundles whose pictures are in memory before the first scene, so builders can use them at once. */
+const PRELOADED = ['resources', 'main'];
+
+function describeDevice(): void {
+  const ua = navigator.userAgent;
+  sys.os = /android/i.test(ua)
+    ? 'android'
+    : /iphone|ipad/i.test(ua)
+      ? 'ios'
+      : /windows/i.test(ua)
+        ? 'windows'
+        : /mac/i.test(ua)
+          ? 'osx'
+          : /linux/i.test(ua)
+            ? 'linux'
+            : 'unknown';
+  sys.isMobile = navigator.maxTouchPoints > 0 || /mobi/i.test(ua);
+  sys.platform = sys.isMobile ? Platform.WEB_MOBILE : Platform.WEB_DESKTOP;
+  sys.screenSize = { width: screen.width, height: screen.height };
+}
+
+function preload(names: string[], done: () => void): void {
+  let left = names.length;
+  for (const name of names) {
+    assetManager.loadBundle(name, (err, bundle) => {
+      if (err || !bundle) {
+        console.error(`资源包加载失败: ${name}`, err);
+        if (--left === 0) done();
+        return;
+      }
+      bundle.loadDir('', 'sprite', (dirErr) => {
+        if (dirErr) console.error(`图片加载失败: ${dirErr.message}`);
+        if (--left === 0) done();
+      });
+    });
+  }
+}
+
+async function boot(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const host = document.getElementById('game') as HTMLElement;
+  const app = new Application();
+  await app.init({
+    resizeTo: host,
+    resolution: Math.min(3, window.devicePixelRatio || 1),
+    autoDensity: true,
+    antialias: true,
+    background: '#2b3a55',
+    autoStart: false,
+    preference: 'webgl',
+  });
+  const canvas = app.canvas;
+  host.appendChild(canvas);
+
+  const viewport = new Viewport(director.view);
+  const renderer = new PixiRenderer(app, director, viewport);
+  const fitToWindow = () => {
+    viewport.resize(host.clientWidth, host.clientHeight);
+    renderer.setPixelDensity(app.renderer.resolution);
+  };
+  fitToWindow();
+  window.addEventListener('resize', () => requestAnimationFrame(fitToWindow));
+
+  describeDevice();
+  director.setNow(Date.now());
+  localStore.setBackend(new BrowserStorageBackend());
+  audioEngine.setBackend(new HowlerAudioBackend(document));
+  assetManager.setLoader(new PixiAssetLoader());
+  assetManager.register(fileEntries());
+  attachDomInput(canvas, viewport, director.input);
+  const textInput = new DomTextInput(host, canvas, viewport);
+  EditBox.backend = textInput;
+  registerScenes(director);
+
+  let ready = false;
+  const loop = new Loop(director, () => {
+    renderer.render();
+    textInput.sync();
+  });
+  if (params.has('test') || import.meta.env.DEV) {
+    window.__game = createAutomationHook({
+      director,
+      loop,
+      viewport,
+      canvas,
+      isReady: () => ready,
+      snapshot: () => (director.sceneName === 'demo' ? demoState() : {}),
+    });
+  }
+  loop.start();
+  await loadGameFont();
+  preload(PRELOADED, () => {
+    director.loadScene(params.get('scene') ?? FIRST_SCENE, () => {
+      ready = true;
+    });
+  });
+}
+
+void boot();

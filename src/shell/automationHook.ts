@@ -1,0 +1,78 @@
+import type { Director, Node } from '../engine';
+import type { Viewport } from '../engine/render/Viewport';
+import type { Loop } from './Loop';
+
+type PageRect = { x: number; y: number; width: number; height: number };
+
+export interface NodeInfo {
+  name: string;
+  path: string;
+  active: boolean;
+  opacity: number;
+  rect: PageRect;
+}
+
+export interface AutomationHook {
+  ready(): boolean;
+  scene(): string;
+  pause(): void;
+  resume(): void;
+  step(seconds: number): void;
+  query(name: string): NodeInfo[];
+  state(): unknown;
+}
+
+function isRect(v: unknown): v is PageRect {
+  return typeof v === 'object' && v !== null && ['x', 'y', 'width', 'height'].every((k) => k in v);
+}
+
+/** Replaces every world `rect` in a snapshot by its page rectangle. */
+function toPage(value: unknown, convert: (r: PageRect) => PageRect): unknown {
+  if (Array.isArray(value)) return value.map((v) => toPage(v, convert));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value))
+    out[k] = k === 'rect' && isRect(v) ? convert(v) : toPage(v, convert);
+  return out;
+}
+
+/** The test hook `window.__game`: rects are CSS pixels of the page, top-left origin. */
+export function createAutomationHook(opts: {
+  director: Director;
+  loop: Loop;
+  viewport: Viewport;
+  canvas: HTMLCanvasElement;
+  isReady: () => boolean;
+  snapshot: () => Record<string, unknown>;
+}): AutomationHook {
+  const { director, loop, viewport, canvas } = opts;
+  const pageRect = (r: PageRect): PageRect => {
+    const c = canvas.getBoundingClientRect();
+    const p = viewport.rectToPage(r);
+    return { x: c.left + p.x, y: c.top + p.y, width: p.width, height: p.height };
+  };
+  return {
+    ready: opts.isReady,
+    scene: () => director.sceneName,
+    pause: () => loop.pause(),
+    resume: () => loop.resume(),
+    step: (seconds: number) => loop.step(seconds),
+    query(name: string): NodeInfo[] {
+      const out: NodeInfo[] = [];
+      director.getScene()?.walk((n: Node) => {
+        if (n.name === name) {
+          out.push({
+            name: n.name,
+            path: n.path,
+            active: n.activeInHierarchy,
+            opacity: Math.round(n.activeInHierarchy ? n.effectiveOpacity : 0),
+            rect: pageRect(n.getBoundingBoxToWorld()),
+          });
+        }
+        return true;
+      });
+      return out;
+    },
+    state: () => toPage({ scene: director.sceneName, ...opts.snapshot() }, pageRect),
+  };
+}
