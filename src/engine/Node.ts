@@ -30,9 +30,15 @@ export class Node {
   static readonly EventType = NodeEventType;
 
   name: string;
-  /** Bumped on every visual change, so the renderer syncs only what changed. */
+  /** Bumped on every change of transform, opacity or activity, so the renderer syncs only that. */
   version = 0;
+  /** Bumped when what the node draws changes: size, anchor, picture, text, colour. */
+  contentVersion = 0;
   childrenVersion = 0;
+  /** This node or one below it changed since the renderer last looked. */
+  private _renderDirty = true;
+  /** The renderer's own data for this node; nothing else reads it. */
+  renderHandle: unknown = null;
   /** Set on scene roots: they count as active in the hierarchy on their own. */
   isSceneRoot = false;
 
@@ -58,6 +64,32 @@ export class Node {
     this.name = name;
   }
 
+  /** Flags this node and its ancestors for the renderer; stops at the first already flagged. */
+  touch(): void {
+    this.version++;
+    this.flagRender();
+  }
+
+  markContentDirty(): void {
+    this.contentVersion++;
+    this.flagRender();
+  }
+
+  private flagRender(): void {
+    for (let n: Node | null = this; n; n = n._parent) {
+      const was = n._renderDirty;
+      n._renderDirty = true;
+      if (was && n !== this) break;
+    }
+  }
+
+  /** @internal For the renderer: whether this subtree changed, clearing the flag. */
+  consumeRenderDirty(): boolean {
+    const d = this._renderDirty;
+    this._renderDirty = false;
+    return d;
+  }
+
   get parent(): Node | null {
     return this._parent;
   }
@@ -77,14 +109,14 @@ export class Node {
   }
   set x(v: number) {
     this._x = v;
-    this.version++;
+    this.touch();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
-    this.version++;
+    this.touch();
   }
 
   get position(): Vec2 {
@@ -102,7 +134,7 @@ export class Node {
       this._x = x.x;
       this._y = x.y;
     }
-    this.version++;
+    this.touch();
   }
 
   get scaleX(): number {
@@ -110,14 +142,14 @@ export class Node {
   }
   set scaleX(v: number) {
     this._scaleX = v;
-    this.version++;
+    this.touch();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
-    this.version++;
+    this.touch();
   }
 
   get scale(): Vec2 {
@@ -135,7 +167,7 @@ export class Node {
       this._scaleX = x.x;
       this._scaleY = x.y;
     }
-    this.version++;
+    this.touch();
   }
 
   get angle(): number {
@@ -143,7 +175,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
-    this.version++;
+    this.touch();
   }
 
   get width(): number {
@@ -151,14 +183,14 @@ export class Node {
   }
   set width(v: number) {
     this._width = v;
-    this.version++;
+    this.markContentDirty();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
     this._height = v;
-    this.version++;
+    this.markContentDirty();
   }
 
   get contentSize(): Size {
@@ -173,7 +205,7 @@ export class Node {
       this._width = width.width;
       this._height = width.height;
     }
-    this.version++;
+    this.markContentDirty();
   }
 
   get anchorX(): number {
@@ -186,7 +218,7 @@ export class Node {
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
-    this.version++;
+    this.markContentDirty();
   }
 
   get opacity(): number {
@@ -194,7 +226,7 @@ export class Node {
   }
   set opacity(v: number) {
     this._opacity = Math.max(0, Math.min(255, v));
-    this.version++;
+    this.touch();
   }
 
   /** Opacity as seen on screen: the product of this node's and its ancestors'. */
@@ -261,7 +293,8 @@ export class Node {
     this._children.splice(i, 0, child);
     child._parent = this;
     this.childrenVersion++;
-    child.version++;
+    this.flagRender();
+    child.flagRender();
     child.refreshActivation();
   }
 
@@ -285,6 +318,7 @@ export class Node {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     p.childrenVersion++;
+    p.flagRender();
     this._parent = null;
   }
 
@@ -306,6 +340,7 @@ export class Node {
     p._children.splice(from, 1);
     p._children.splice(to, 0, this);
     p.childrenVersion++;
+    p.flagRender();
   }
 
   /** Puts the children in the given order; every child must appear exactly once. */
@@ -315,6 +350,7 @@ export class Node {
     }
     this._children = [...order];
     this.childrenVersion++;
+    this.flagRender();
   }
 
   getChildByName(name: string): Node | null {
@@ -352,7 +388,7 @@ export class Node {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
-    this.version++;
+    this.touch();
     this.refreshActivation();
   }
 
@@ -387,6 +423,7 @@ export class Node {
     const comp = new ctor();
     comp._attach(this);
     this._components.push(comp);
+    this.markContentDirty();
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }

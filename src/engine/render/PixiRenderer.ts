@@ -13,9 +13,16 @@ import { Sprite } from '../ui/Sprite';
 import type { Viewport } from './Viewport';
 
 interface Entry {
-  container: Container;
+  /** Holds the content and the children; none while the node is a plain leaf. */
+  container: Container | null;
   content: PixiSprite | Text | null;
+  /** What the parent holds: the container, or the content itself for a leaf (one object less to draw). */
+  display: Container;
+  /** The content's own scale inside the node: picture size to content size, with y flipped back. */
+  contentScaleX: number;
+  contentScaleY: number;
   version: number;
+  contentVersion: number;
   childrenVersion: number;
 }
 
@@ -26,7 +33,6 @@ const DIGIT_STROKE = '#7a3e12';
  * version changed. The stage flips y; each content object flips it back so pictures stand upright.
  */
 export class PixiRenderer {
-  private entries = new WeakMap<Node, Entry>();
   private owners = new WeakMap<Container, Node>();
   private stage = new Container();
   private sceneRoot: Node | null = null;
@@ -46,6 +52,12 @@ export class PixiRenderer {
   }
 
   render(): void {
+    this.syncScene();
+    this.draw();
+  }
+
+  /** Brings the display objects up to date with the node tree. */
+  syncScene(): void {
     const t = this.viewport.stageTransform;
     this.stage.position.set(t.x, t.y);
     this.stage.scale.set(t.sx, t.sy);
@@ -53,45 +65,105 @@ export class PixiRenderer {
     if (root !== this.sceneRoot) {
       for (const old of this.stage.removeChildren()) old.destroy({ children: true });
       this.sceneRoot = root;
-      if (root) this.stage.addChild(this.sync(root));
-    } else if (root) {
-      this.sync(root);
     }
+    if (!root) return;
+    const display = this.sync(root);
+    if (display.parent !== this.stage) {
+      this.stage.removeChildren();
+      this.stage.addChild(display);
+    }
+  }
+
+  draw(): void {
     this.app.renderer.render(this.app.stage);
   }
 
-  private sync(node: Node): Container {
-    let e = this.entries.get(node);
+  private sync(node: Node, parent: Entry | null = null): Container {
+    let e = node.renderHandle as Entry | null;
     if (!e) {
-      e = { container: new Container(), content: null, version: -1, childrenVersion: -1 };
-      this.entries.set(node, e);
-      this.owners.set(e.container, node);
+      const container = new Container();
+      e = {
+        container,
+        content: null,
+        display: container,
+        contentScaleX: 1,
+        contentScaleY: -1,
+        version: -1,
+        contentVersion: -1,
+        childrenVersion: -1,
+      };
+      node.renderHandle = e;
+      this.owners.set(container, node);
+    }
+    // Untouched subtrees are skipped whole: most frames change only a few nodes.
+    if (!node.consumeRenderDirty()) return e.display;
+    if (e.contentVersion !== node.contentVersion) {
+      e.contentVersion = node.contentVersion;
+      this.syncContent(node, e);
+      e.version = -1;
+    }
+    if (this.restructure(node, e)) {
+      e.version = -1;
+      e.childrenVersion = -1;
+      if (parent) parent.childrenVersion = -1;
     }
     if (e.version !== node.version) {
       e.version = node.version;
-      this.syncNode(node, e);
+      this.syncTransform(node, e);
     }
-    const kids = node.children;
-    for (const k of kids) this.sync(k);
+    for (const k of node.children) this.sync(k, e);
     if (e.childrenVersion !== node.childrenVersion) {
       e.childrenVersion = node.childrenVersion;
       this.syncChildren(node, e);
     }
-    return e.container;
+    return e.display;
   }
 
-  private syncNode(node: Node, e: Entry): void {
-    const c = e.container;
-    c.position.set(node.x, node.y);
-    c.scale.set(node.scaleX, node.scaleY);
-    c.rotation = (node.angle * Math.PI) / 180;
-    c.alpha = node.opacity / 255;
-    c.visible = node.active;
+  /** Picks the display object: the bare content for a leaf, a container otherwise. */
+  private restructure(node: Node, e: Entry): boolean {
+    const flat = node.children.length === 0 && e.content !== null;
+    const want = flat && e.content ? e.content : (e.container ?? new Container());
+    if (want === e.display) return false;
+    if (!flat) {
+      e.container = want;
+      this.owners.set(want, node);
+      if (e.content) {
+        want.addChildAt(e.content, 0);
+        e.content.position.set(0, 0);
+        e.content.rotation = 0;
+        e.content.alpha = 1;
+        e.content.visible = true;
+        e.content.scale.set(e.contentScaleX, e.contentScaleY);
+      }
+    } else if (e.container) {
+      for (const old of e.container.removeChildren()) {
+        if (old !== e.content && !this.owners.get(old)?.isValid) old.destroy({ children: true });
+      }
+    }
+    this.owners.set(want, node);
+    e.display.parent?.removeChild(e.display);
+    e.display = want;
+    return true;
+  }
+
+  private syncTransform(node: Node, e: Entry): void {
+    const d = e.display;
+    d.position.set(node.x, node.y);
+    d.rotation = (node.angle * Math.PI) / 180;
+    d.alpha = node.opacity / 255;
+    d.visible = node.active;
+    // A leaf folds the content's scale into its own: same matrix, one object.
+    if (d === e.content) d.scale.set(node.scaleX * e.contentScaleX, node.scaleY * e.contentScaleY);
+    else d.scale.set(node.scaleX, node.scaleY);
+  }
+
+  private syncContent(node: Node, e: Entry): void {
     const sprite = node.getComponent(Sprite);
     const label = sprite ? null : node.getComponent(Label);
     if (sprite && (sprite.spriteFrame || sprite.solid)) this.syncSprite(node, sprite, e);
     else if (label?.enabled) this.syncLabel(node, label, e);
     else this.setContent(e, null);
+    if (e.content && e.content !== e.display) e.content.scale.set(e.contentScaleX, e.contentScaleY);
   }
 
   private syncSprite(node: Node, sprite: Sprite, e: Entry): void {
@@ -102,9 +174,10 @@ export class PixiRenderer {
       this.setContent(e, s);
     }
     if (s.texture !== texture) s.texture = texture;
-    s.visible = sprite.enabled;
+    s.renderable = sprite.enabled;
     s.anchor.set(node.anchorX, 1 - node.anchorY);
-    s.scale.set(node.width / (texture.width || 1), -node.height / (texture.height || 1));
+    e.contentScaleX = node.width / (texture.width || 1);
+    e.contentScaleY = -node.height / (texture.height || 1);
     s.tint = sprite.color;
   }
 
@@ -140,34 +213,38 @@ export class PixiRenderer {
       if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
     }
     t.anchor.set(node.anchorX, 1 - node.anchorY);
-    t.scale.set(1, -1);
+    e.contentScaleX = 1;
+    e.contentScaleY = -1;
   }
 
   private setContent(e: Entry, obj: PixiSprite | Text | null): void {
     if (e.content === obj) return;
-    if (e.content) {
-      e.container.removeChild(e.content);
-      e.content.destroy();
-    }
+    const old = e.content;
     e.content = obj;
-    if (obj) e.container.addChildAt(obj, 0);
+    if (old) {
+      old.parent?.removeChild(old);
+      old.destroy();
+    }
+    if (obj && e.container && e.display === e.container) e.container.addChildAt(obj, 0);
   }
 
   private syncChildren(node: Node, e: Entry): void {
+    const c = e.container;
+    if (!c || e.display !== c) return;
     const wanted: Container[] = e.content ? [e.content] : [];
     for (const k of node.children) {
-      const ke = this.entries.get(k);
-      if (ke) wanted.push(ke.container);
+      const ke = k.renderHandle as Entry | null;
+      if (ke) wanted.push(ke.display);
     }
-    for (const old of [...e.container.children]) {
+    for (const old of [...c.children]) {
       if (!wanted.includes(old)) {
-        e.container.removeChild(old);
+        c.removeChild(old);
         // A removed node that still exists may come back (pooled popups): keep its objects.
         if (!this.owners.get(old)?.isValid) old.destroy({ children: true });
       }
     }
-    wanted.forEach((c, i) => {
-      if (c.parent !== e.container || e.container.getChildIndex(c) !== i) e.container.addChildAt(c, i);
+    wanted.forEach((d, i) => {
+      if (d.parent !== c || c.getChildIndex(d) !== i) c.addChildAt(d, i);
     });
   }
 }

@@ -6,42 +6,40 @@ function isDead(target: object): boolean {
 
 /** Runs the started tweens. Tweens started during an update run from the next update on. */
 export class TweenManager {
-  private tweens: Tween[] = [];
+  private members = new Set<Tween>();
 
   add(t: Tween): void {
-    if (!this.tweens.includes(t)) this.tweens.push(t);
+    this.members.add(t);
   }
 
   remove(t: Tween): void {
-    const i = this.tweens.indexOf(t);
-    if (i >= 0) this.tweens.splice(i, 1);
+    this.members.delete(t);
   }
 
   stopAllByTarget(target: object): void {
-    for (const t of [...this.tweens]) if (t.target === target) t.stop();
+    for (const t of this.members) if (t.target === target) t.stop();
   }
 
   countForTarget(target: object): number {
-    return this.tweens.filter((t) => t.target === target).length;
+    let n = 0;
+    for (const t of this.members) if (t.target === target) n++;
+    return n;
   }
 
   get size(): number {
-    return this.tweens.length;
+    return this.members.size;
   }
 
   update(time: number): void {
-    for (const t of [...this.tweens]) {
+    for (const t of [...this.members]) {
+      if (!this.members.has(t)) continue;
       // A destroyed node's tweens stop with it.
-      if (isDead(t.target)) {
-        t.stop();
-        continue;
-      }
-      if (!this.tweens.includes(t)) continue;
-      if (!t._advance(time)) this.remove(t);
+      if (isDead(t.target)) t.stop();
+      else if (!t._advance(time)) this.members.delete(t);
     }
   }
 
   clear(): void {
-    this.tweens = [];
+    this.members.clear();
   }
 }

@@ -35,8 +35,9 @@ function write(target: object, key: string, v: TweenValue): void {
 
 /** Moves properties to (or, relative, by) the given values over a duration. */
 export class PropsStep implements Step {
-  private from: Record<string, TweenValue> = {};
-  private to: Record<string, TweenValue> = {};
+  private keys: string[] = [];
+  private from: TweenValue[] = [];
+  private to: TweenValue[] = [];
   private readonly ease: EasingFn;
 
   constructor(
@@ -49,18 +50,22 @@ export class PropsStep implements Step {
   }
 
   begin(target: object): void {
-    for (const [key, value] of Object.entries(this.props)) {
+    this.keys = Object.keys(this.props);
+    this.from = [];
+    this.to = [];
+    for (const key of this.keys) {
+      const value = this.props[key];
       const start = read(target, key);
       const goal: TweenValue = isVector(start) && typeof value === 'number' ? { x: value, y: value } : value;
-      this.from[key] = start;
-      this.to[key] = this.relative ? add(start, goal) : goal;
+      this.from.push(start);
+      this.to.push(this.relative ? add(start, goal) : goal);
     }
   }
 
   seek(target: object, t: number): boolean {
     const k = this.duration > 0 ? Math.min(1, t / this.duration) : 1;
     const e = k >= 1 ? 1 : this.ease(k);
-    for (const key of Object.keys(this.to)) write(target, key, lerp(this.from[key], this.to[key], e));
+    for (let i = 0; i < this.keys.length; i++) write(target, this.keys[i], lerp(this.from[i], this.to[i], e));
     return k >= 1;
   }
 }

@@ -28,7 +28,7 @@ export class EditBox extends Component {
   set string(s: string) {
     this._string = this.clip(String(s));
     EditBox.backend?.changed(this);
-    this.node.version++;
+    this.node.markContentDirty();
   }
 
   /** Text typed or pasted by the player. */

@@ -38,7 +38,7 @@ export class Label extends Component {
     const v = String(s);
     if (v === this._string) return;
     this._string = v;
-    this.node.version++;
+    this.node.markContentDirty();
   }
 
   get options(): Readonly<Required<LabelOptions>> {
@@ -47,7 +47,7 @@ export class Label extends Component {
 
   setOptions(o: LabelOptions): this {
     this.opts = { ...this.opts, ...o };
-    this.node.version++;
+    this.node.markContentDirty();
     return this;
   }
 

@@ -17,7 +17,7 @@ export class Sprite extends Component {
   }
   set solid(v: boolean) {
     this._solid = v;
-    this.node.version++;
+    this.node.markContentDirty();
   }
 
   get spriteFrame(): SpriteFrame | null {
@@ -26,7 +26,7 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
     if (f && this.sizeMode === 'raw') this.node.setContentSize(f.width, f.height);
-    this.node.version++;
+    this.node.markContentDirty();
   }
 
   get color(): string {
@@ -34,6 +34,6 @@ export class Sprite extends Component {
   }
   set color(c: string) {
     this._color = c;
-    this.node.version++;
+    this.node.markContentDirty();
   }
 }

@@ -1,0 +1,77 @@
+// Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, and the
+// headless core benchmarks. Run with `npm run bench`.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ARGS = [
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--disable-background-networking',
+];
+
+function run(cmd, args) {
+  execFileSync(cmd, args, { stdio: 'inherit' });
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+function gzipKb(files) {
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
+}
+
+async function pageResult(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench, undefined, { timeout: 120_000 });
+  const result = await page.evaluate(() => window.__bench);
+  await page.close();
+  return result;
+}
+
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const js = walk('dist').filter((f) => f.endsWith('.js'));
+const assets = walk('dist').filter((f) => !f.endsWith('.js') && !f.endsWith('.html') && !f.endsWith('.css'));
+const assetBytes = assets.reduce((s, f) => s + statSync(f).size, 0);
+console.log(`\nproduction build: JavaScript ${gzipKb(js).toFixed(1)} KB gzipped (${js.length} files)`);
+console.log(`game assets: ${(assetBytes / 1024 / 1024).toFixed(2)} MB in ${assets.length} files`);
+
+run('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn']);
+const server = await preview({
+  build: { outDir: 'dist-bench' },
+  preview: { port: 0, host: '127.0.0.1' },
+  logLevel: 'warn',
+});
+const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+try {
+  const ours = await pageResult(browser, `${base}/bench/engine.html`);
+  const bare = await pageResult(browser, `${base}/bench/bare.html`);
+  console.log('\n500 sprites, 200 tweens, CPU throttled 4x: per-frame script time (ms)');
+  console.log(`  engine tick + sync + render: median ${ours.median.toFixed(2)}, p95 ${ours.p95.toFixed(2)}`);
+  for (const [name, r] of Object.entries(ours.parts ?? {})) {
+    console.log(`    of which ${name}: median ${r.median.toFixed(2)}, p95 ${r.p95.toFixed(2)}`);
+  }
+  console.log(`  bare PixiJS changes + render: median ${bare.median.toFixed(2)}, p95 ${bare.p95.toFixed(2)}`);
+  console.log(
+    `  ratio (median): ${(ours.median / bare.median).toFixed(2)}  ratio (p95): ${(ours.p95 / bare.p95).toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  server.httpServer.close();
+}
+
+const benches = walk('bench').filter((f) => f.endsWith('.bench.ts'));
+if (benches.length) run('npx', ['vitest', 'bench', '--run', ...benches]);
