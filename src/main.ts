@@ -13,6 +13,7 @@ import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
 import { createAutomationHook } from './shell/automationHook';
 import { loadGameFont } from './shell/font';
 import { Loop } from './shell/Loop';
+import { attachStats } from './shell/stats';
 
 declare global {
   interface Window {
@@ -95,9 +96,12 @@ async function boot(): Promise<void> {
   registerScenes(director);
 
   let ready = false;
+  const stats = attachStats(host);
+  sys.setShowStats(params.has('stats'));
   const loop = new Loop(director, () => {
     renderer.render();
     textInput.sync();
+    stats(performance.now());
   });
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
