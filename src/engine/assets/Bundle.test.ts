@@ -70,14 +70,17 @@ describe('Bundle', () => {
     expect(unknown).toHaveBeenCalledWith(expect.any(Error), null);
   });
 
-  it('loads code-built prefabs of a folder and reports an unknown bundle', () => {
+  it('loads code-built prefabs of a folder, an empty list for a folder without that kind, and reports an unknown bundle', () => {
     const b = openBundle(h);
     const done = vi.fn();
+    const empty = vi.fn();
     b.loadDir('prefabs', 'prefab', done);
+    b.loadDir('prefabs', 'audio', empty);
     const missing = vi.fn();
     assetManager.loadBundle('nope', missing);
     h.advance(1 / 60);
     expect(done.mock.calls[0][1][0]).toBeInstanceOf(Prefab);
+    expect(empty).toHaveBeenCalledWith(null, []);
     expect(missing).toHaveBeenCalledWith(expect.any(Error), null);
     expect(director.scheduler.size).toBe(0);
   });

@@ -40,7 +40,7 @@ export class Bundle {
     this.loadEntry(entry, done as Done<Asset | null>);
   }
 
-  /** Loads every asset of a kind under a folder; fails as a whole if any fails, after all tried. */
+  /** Loads every asset of a kind under a folder (none: an empty list); fails if any fails, after all tried. */
   loadDir<K extends AssetKind>(
     dir: string,
     kind: K,
@@ -52,7 +52,7 @@ export class Bundle {
     let finished = 0;
     let firstError: Error | null = null;
     if (entries.length === 0) {
-      this.finish(done, new Error(`文件夹为空或不存在: ${this.name}/${dir} (${kind})`), []);
+      this.finish(done, null, []);
       return;
     }
     entries.forEach((entry, i) => {
