@@ -45,8 +45,31 @@ run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const js = walk('dist').filter((f) => f.endsWith('.js'));
 const assets = walk('dist').filter((f) => !f.endsWith('.js') && !f.endsWith('.html') && !f.endsWith('.css'));
 const assetBytes = assets.reduce((s, f) => s + statSync(f).size, 0);
-console.log(`\nproduction build: JavaScript ${gzipKb(js).toFixed(1)} KB gzipped (${js.length} files)`);
+console.log(
+  `\nproduction build: JavaScript ${gzipKb(js).toFixed(1)} KB gzipped, all chunks (${js.length} files)`,
+);
 console.log(`game assets: ${(assetBytes / 1024 / 1024).toFixed(2)} MB in ${assets.length} files`);
+
+const gameServer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const gameUrl = gameServer.resolvedUrls.local[0].replace(/\/$/, '');
+{
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${gameUrl}/?test=1`);
+  await page.waitForFunction(() => window.__game?.ready(), undefined, { timeout: 60_000 });
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+  const files = loaded.map((p) => join('dist', p.replace(/^\//, '')));
+  console.log(
+    `JavaScript the page loads to its first scene: ${gzipKb(files).toFixed(1)} KB gzipped (${files.length} files)`,
+  );
+  await browser.close();
+  gameServer.httpServer.close();
+}
 
 run('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn']);
 const server = await preview({
