@@ -22,7 +22,7 @@ export { BlockInputEvents } from './ui/BlockInputEvents';
 export { BUTTON_CLICK, Button } from './ui/Button';
 export { EditBox, EditBoxEvent } from './ui/EditBox';
 export { EffectPlayer } from './ui/EffectPlayer';
-export { Label } from './ui/Label';
+export { Label, type LabelOptions } from './ui/Label';
 export { Layout } from './ui/Layout';
 export { ProgressBar } from './ui/ProgressBar';
 export { SLIDER_SLIDE, Slider } from './ui/Slider';
