@@ -1,7 +1,11 @@
 import { Application } from 'pixi.js';
 import { fileEntries } from './assets/manifest';
+import { prefabEntries } from './assets/prefabs/index';
 import { demoState } from './assets/scenes/demo';
 import { FIRST_SCENE, registerScenes } from './assets/scenes/index';
+import { gameConfig } from './core/gameConfig';
+import { gameSnapshot } from './core/gameSnapshot';
+import { isEditorBuild } from './editor/editorMode';
 import { assetManager, audioEngine, director, EditBox, localStore, Platform, sys } from './engine';
 import { attachDomInput } from './engine/render/DomInput';
 import { DomTextInput } from './engine/render/DomTextInput';
@@ -10,6 +14,8 @@ import { PixiAssetLoader } from './engine/render/PixiAssetLoader';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { Viewport } from './engine/render/Viewport';
 import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
+import { installAndroidHostSimulator } from './host/installAndroidHostSimulator';
+import './platform/NativeAPI';
 import { createAutomationHook } from './shell/automationHook';
 import { loadGameFont } from './shell/font';
 import { Loop } from './shell/Loop';
@@ -85,11 +91,15 @@ async function boot(): Promise<void> {
   window.addEventListener('resize', () => requestAnimationFrame(fitToWindow));
 
   describeDevice();
+  // The simulator stands in for the Android activity, so it must come after the browser's own facts.
+  if (params.get('host') !== 'none') installAndroidHostSimulator(window);
+  gameConfig.gameModel = isEditorBuild() ? 1 : 0;
   director.setNow(Date.now());
   localStore.setBackend(new BrowserStorageBackend());
   audioEngine.setBackend(new HowlerAudioBackend(document));
   assetManager.setLoader(new PixiAssetLoader());
   assetManager.register(fileEntries());
+  assetManager.register(prefabEntries);
   attachDomInput(canvas, viewport, director.input);
   const textInput = new DomTextInput(host, canvas, viewport);
   EditBox.backend = textInput;
@@ -110,7 +120,7 @@ async function boot(): Promise<void> {
       viewport,
       canvas,
       isReady: () => ready,
-      snapshot: () => (director.sceneName === 'demo' ? demoState() : {}),
+      snapshot: () => (director.sceneName === 'demo' ? demoState() : { ...gameSnapshot() }),
     });
   }
   loop.start();

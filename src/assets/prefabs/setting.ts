@@ -1,0 +1,30 @@
+import { Node, Prefab } from '../../engine';
+import { setting } from '../../ui/settingAction';
+import { soundSetting } from '../../ui/soundSetting';
+import { backdrop, closeButton, panel, switchNode, switchRow, textButton } from './widgets';
+
+function buildSetting(): Node {
+  const root = new Node('setting');
+  root.addChild(backdrop(0));
+  const popUI = panel(520, 460, '设置');
+  closeButton(popUI, false);
+  const switches = new Node('soundSetting');
+  const bgm = switchNode('bgm', true);
+  const sound = switchNode('sound', true);
+  switchRow(switches, 90, '音乐', bgm);
+  switchRow(switches, -10, '音效', sound);
+  popUI.addChild(switches);
+  const part = switches.addComponent(soundSetting);
+  part.bgm = bgm;
+  part.sound = sound;
+  const back = textButton('back', 'blue', '返回首页', 320, 96);
+  back.setPosition(0, -135);
+  back.active = false;
+  popUI.addChild(back);
+  root.addChild(popUI);
+  root.addComponent(setting).back = back;
+  return root;
+}
+
+/** The settings popup of the pool: the stored music and sound switches. */
+export const settingPrefab = new Prefab('setting', buildSetting);

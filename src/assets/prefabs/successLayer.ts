@@ -1,0 +1,53 @@
+import { EffectPlayer, Node, Prefab, Sprite } from '../../engine';
+import { successLayerTs } from '../../ui/successLayerTs';
+import { CONFETTI_COLOURS, SUCCESSFUL } from '../effects/successful';
+import { backdrop, caption, panel, textButton, uiPicture } from './widgets';
+
+const CONFETTI = 18;
+
+/** Ribbon with the title, three stars and confetti: the celebration plays as soon as it shows. */
+function celebration(): Node {
+  const fx = new Node('Successful');
+  const ribbon = uiPicture('ribbon', 'ribbon', 580, 155);
+  const title = caption('恭喜过关', 52, '#a8322a');
+  title.setPosition(0, 20);
+  ribbon.addChild(title);
+  fx.addChild(ribbon);
+  const stars: [number, number, number][] = [
+    [-130, 120, 100],
+    [0, 150, 130],
+    [130, 120, 100],
+  ];
+  for (const [x, y, size] of stars) {
+    const star = uiPicture('star', 'star', size, size);
+    star.setPosition(x, y);
+    fx.addChild(star);
+  }
+  for (let i = 0; i < CONFETTI; i++) {
+    const piece = uiPicture('confetti', 'confetti', 22, 22);
+    const tint = piece.getComponent(Sprite);
+    if (tint) tint.color = CONFETTI_COLOURS[i % CONFETTI_COLOURS.length];
+    fx.addChild(piece);
+  }
+  fx.addComponent(EffectPlayer).animation = SUCCESSFUL;
+  return fx;
+}
+
+function buildSuccessLayer(): Node {
+  const root = new Node('successLayer');
+  root.addChild(backdrop(0));
+  const popUI = panel(540, 600, '');
+  const next = textButton('next', 'green', '下一关', 330, 116, false);
+  next.setPosition(0, -60);
+  popUI.addChild(next);
+  const anew = textButton('anew', 'blue', '再来一次', 260, 92, false);
+  anew.setPosition(0, -200);
+  popUI.addChild(anew);
+  popUI.addChild(celebration());
+  root.addChild(popUI);
+  root.addComponent(successLayerTs);
+  return root;
+}
+
+/** The level-complete popup, made fresh for every won level. */
+export const successLayerPrefab = new Prefab('successLayer', buildSuccessLayer);

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { gameConfig } from '../../core/gameConfig';
+import { layerAction1 } from '../../core/layerAction1';
+import { layerAction2 } from '../../core/layerAction2';
+import { layerAction3 } from '../../core/layerAction3';
+import { layerRootAction } from '../../core/layerRootAction';
+import { director, instantiate, type Node, Sprite, UIOpacity, Vec2 } from '../../engine';
+import { createHarness } from '../../engine/testing/harness';
+import { fileEntries } from '../manifest';
+import { perBlockPrefab } from '../prefabs/perBlock';
+import { buildMainScene } from './main';
+
+function open(): Node {
+  const h = createHarness({ assets: fileEntries() });
+  h.preload(['resources', 'main']);
+  director.registerScene('main', buildMainScene);
+  director.loadScene('main');
+  return director.getScene() as Node;
+}
+
+const world = (n: Node | null | undefined) => n?.getBoundingBoxToWorld();
+
+describe('scene main', () => {
+  it('lays out background, board, holding area and slot bar on the 720 x 1280 screen', () => {
+    const scene = open();
+    expect(scene.children.map((c) => c.name)).toEqual(['bg', 'layerRoot']);
+    const field = scene.getChildByName('layerRoot') as Node;
+    expect(field.position.equals(new Vec2(360, 640))).toBe(true);
+    expect(field.children.map((c) => c.name)).toEqual(['layer1', 'layer2', 'layer3']);
+    expect(world(scene.getChildByName('bg'))).toMatchObject({ x: 0, width: 720 });
+    expect((world(scene.getChildByName('bg'))?.height ?? 0) >= 1280).toBe(true);
+    expect(world(field.getChildByName('layer1'))).toMatchObject({ x: 10, y: 385, width: 700, height: 740 });
+    expect(world(field.getChildByName('layer2'))).toMatchObject({ x: 10, y: 260, width: 700, height: 110 });
+    expect(field.getChildByName('layer3')?.worldPosition.equals(new Vec2(360, 197))).toBe(true);
+    // The board stays below the top bar and above the holding area.
+    expect((world(field.getChildByName('layer1'))?.yMax ?? 0) <= 1150).toBe(true);
+  });
+
+  it('gives the bar its tray and seven places 81.5 apart', () => {
+    const scene = open();
+    const bar = scene.getChildByPath('layerRoot/layer3')?.getComponent(layerAction3) as layerAction3;
+    expect(world(bar.node.getChildByName('tray'))).toMatchObject({ width: 600, height: 112 });
+    expect(bar.slotArr.map((p) => [p.x, p.y])).toEqual(
+      Array.from({ length: 7 }, (_, i) => [-244.5 + 81.5 * i, 0]),
+    );
+    expect(bar.slotArr.every((p) => p.getComponent(Sprite)?.spriteFrame)).toBe(true);
+    expect(bar.xiaochuTx).not.toBeNull();
+  });
+
+  it('wires the play field to its parts and gives the board both skins', () => {
+    const scene = open();
+    const field = scene.getChildByName('layerRoot')?.getComponent(layerRootAction) as layerRootAction;
+    expect(field.layerAction2).toBe(scene.getChildByPath('layerRoot/layer2')?.getComponent(layerAction2));
+    expect(field.layerAction3).toBe(scene.getChildByPath('layerRoot/layer3')?.getComponent(layerAction3));
+    expect(field.successLayer?.name).toBe('successLayer');
+    expect(field.gameover1?.name).toBe('gameOver1');
+    const board = scene.getChildByPath('layerRoot/layer1')?.getComponent(layerAction1) as layerAction1;
+    expect(board.typesArr).toHaveLength(20);
+    expect(board.typesArr2).toHaveLength(20);
+    expect([...board.typesArr, ...board.typesArr2].every((f) => f !== null)).toBe(true);
+  });
+
+  it('publishes its root for popups and starts the stored level', () => {
+    const scene = open();
+    director.tick(1 / 60);
+    expect(gameConfig.gameRoot).toBe(scene);
+    const board = scene.getChildByPath('layerRoot/layer1')?.getComponent(layerAction1) as layerAction1;
+    expect(board.level).toBe(gameConfig.nowLevel);
+    expect(board.getItemSize2()).toBeGreaterThan(0);
+  });
+});
+
+describe('tile prefab', () => {
+  it('stacks shadow, face, picture and shade over a 76 x 76 box', () => {
+    open();
+    const tile = instantiate(perBlockPrefab);
+    expect(tile.children.map((c) => c.name)).toEqual(['shadow', 'FangKuai', 'itemType', 'yinying']);
+    expect(tile.getBoundingBox()).toMatchObject({ x: -38, y: -38, width: 76, height: 76 });
+    const face = tile.getChildByName('FangKuai')?.getBoundingBox();
+    expect(face?.yMax).toBeCloseTo(38, 9);
+    expect(face?.height).toBe(84);
+    expect(tile.getChildByName('shadow')?.position.equals(new Vec2(3, -6))).toBe(true);
+    const item = tile.getChildByName('itemType') as Node;
+    expect([item.width, item.height, item.x, item.y]).toEqual([120, 120, 0, 2]);
+    const shade = tile.getChildByName('yinying') as Node;
+    expect(shade.getComponent(UIOpacity)).not.toBeNull();
+    expect(shade.getBoundingBox()).toEqual(tile.getChildByName('FangKuai')?.getBoundingBox());
+  });
+});

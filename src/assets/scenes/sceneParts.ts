@@ -1,0 +1,18 @@
+import { director, Node, Sprite } from '../../engine';
+import { frame } from '../frames';
+
+const PICTURE_W = 720;
+const PICTURE_H = 1560;
+
+/** A background picture scaled to cover the visible rect of this phone. */
+export function screenBackground(path: string): Node {
+  const view = director.view.visibleRect();
+  const scale = Math.max(1, view.height / PICTURE_H);
+  const bg = new Node('bg');
+  const s = bg.addComponent(Sprite);
+  s.sizeMode = 'custom';
+  s.spriteFrame = frame('main', path);
+  bg.setContentSize(PICTURE_W * scale, PICTURE_H * scale);
+  bg.setPosition(360, view.y + view.height / 2);
+  return bg;
+}

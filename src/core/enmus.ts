@@ -1,0 +1,50 @@
+import { Platform } from '../engine';
+
+/** Events of the game-wide channel. */
+export const emits = {
+  anewGame: 'anewGame',
+  backIsShow: 'backIsShow',
+  daojuStatus: 'daojuStatus',
+  isFuhuo: 'isFuhuo',
+  tipMsg: 'tipMsg',
+  updateSize: 'updateSize',
+} as const;
+
+/** Sound names: each is the clip "music/<name>" of the bundle "bundles". */
+export const bgmName = {
+  music_bg: 'music_bg',
+  sound_btn: 'sound_btn',
+  sound_clean: 'sound_clean',
+  sound_click: 'sound_click',
+  sound_shibai: 'sound_shibai',
+  sound_win: 'sound_win',
+} as const;
+
+export type SoundName = (typeof bgmName)[keyof typeof bgmName];
+
+/** Storage keys; they never change between versions, so saved progress is read back. */
+export const local = {
+  isBgm: 'isBgm',
+  isSound: 'isSound',
+  nowLevel: 'nowLevel',
+  nowPifu: 'nowPifu',
+  pifuIsJiesuo: 'pifuIsJiesuo',
+  yichuNum: 'yichuNum',
+  chehuiNum: 'chehuiNum',
+  randomNum: 'randomNum',
+} as const;
+
+export type LocalKey = (typeof local)[keyof typeof local];
+
+/** What the engine reports on the mini-game hosts. */
+export const pingtai = {
+  wx: Platform.WECHAT_GAME,
+  dy: Platform.BYTEDANCE_MINI_GAME,
+} as const;
+
+/** Folders of the bundle "bundles" and the kind of asset each holds. */
+export const resPath = {
+  prefabs: { path: 'prefabs', type: 'prefab' },
+  json: { path: 'json', type: 'json' },
+  audio: { path: 'music', type: 'audio' },
+} as const;

@@ -1,0 +1,57 @@
+import type { Node } from '../engine';
+
+/** The one record of game state and player settings; every part reads and writes it directly. */
+export interface GameConfig {
+  system: string | null;
+  gameRoot: Node | null;
+  isBgm: number;
+  soundVol: number;
+  gameModel: number;
+  editModel: number;
+  nowLevel: number;
+  yichuNum: number;
+  chehuiNum: number;
+  randomNum: number;
+  nowPifu: number;
+  pifuIsJiesuo: number;
+  goGameTime: number;
+  isBgmMusic: boolean;
+  isVibration: boolean;
+  /** Stored as 1 on a first start, as true or false once the settings popup changed it. */
+  isSound: number | boolean;
+  isFirstEnterGame: boolean;
+  isOpenFuhuo: boolean;
+  fuNum: number;
+}
+
+/** The values every run of the app starts from, before storage is read. */
+export function defaultGameConfig(): GameConfig {
+  return {
+    system: null,
+    gameRoot: null,
+    isBgm: 1,
+    soundVol: 0.9,
+    gameModel: 0,
+    editModel: 1,
+    nowLevel: 1,
+    yichuNum: 1,
+    chehuiNum: 1,
+    randomNum: 1,
+    nowPifu: 1,
+    pifuIsJiesuo: 0,
+    goGameTime: 0,
+    isBgmMusic: true,
+    isVibration: true,
+    isSound: true,
+    isFirstEnterGame: true,
+    isOpenFuhuo: true,
+    fuNum: 0,
+  };
+}
+
+export const gameConfig: GameConfig = defaultGameConfig();
+
+/** A stored switch is on when it is true or a non-zero number. */
+export function isOn(v: number | boolean): boolean {
+  return v === true || (typeof v === 'number' && v !== 0);
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { gameOver1Prefab } from '../assets/prefabs/gameOver1';
+import { director, instantiate, Node } from '../engine';
+import { createHarness } from '../engine/testing/harness';
+import { gameConfig } from './gameConfig';
+import { gameSnapshot } from './gameSnapshot';
+import { layout, openPlayField, row } from './testing/playField';
+
+describe('gameSnapshot', () => {
+  it('shows the board, the bar with tiles still flying, the counters and the level', () => {
+    const pf = openPlayField({ level1: layout(2, [row(3, 0, 40), [[0, 20]], row(2, -200)]) });
+    const s = gameSnapshot();
+    expect(s).toMatchObject({ scene: 'main', nowLevel: 1, layout: 1, bar: [], holding: [], popups: [] });
+    expect(s.props).toEqual({ yichuNum: 1, chehuiNum: 1, randomNum: 1 });
+    expect(s.board.map((t) => [t.layer, t.free])).toEqual([
+      [1, false],
+      [1, false],
+      [1, false],
+      [2, true],
+      [3, true],
+      [3, true],
+    ]);
+    // The g2 tile at (0, 20) of the board, whose origin is at world (360, 755): a 76 x 76 box.
+    expect(s.board[3].rect).toEqual({ x: 360 - 38, y: 775 - 38, width: 76, height: 76 });
+
+    const top = pf.tiles().find((t) => t.node.parent?.name === 'g2');
+    if (!top) throw new Error('no g2 tile');
+    pf.tapTile(top);
+    const flying = gameSnapshot();
+    expect(flying.bar).toEqual([top.spriteIndex]);
+    expect(flying.board).toHaveLength(5);
+    expect(flying.board.filter((t) => t.layer === 1).every((t) => t.free)).toBe(true);
+  });
+
+  it('lists open popups under the scene root and under the game root, by name', () => {
+    openPlayField({ level1: layout(1, [row(3)]) });
+    const scene = director.getScene() as Node;
+    scene.addChild(instantiate(gameOver1Prefab));
+    scene.addChild(new Node('notAPopup'));
+    const closed = new Node('tips');
+    closed.active = false;
+    scene.addChild(closed);
+    const root = new Node('gameRoot');
+    root.addChild(new Node('setting'));
+    scene.addChild(root);
+    gameConfig.gameRoot = root;
+    expect(gameSnapshot().popups).toEqual(['gameOver1', 'setting']);
+  });
+
+  it('answers with empty lists outside the main scene', () => {
+    createHarness();
+    director.registerScene('home', () => new Node());
+    director.loadScene('home');
+    expect(gameSnapshot()).toMatchObject({
+      scene: 'home',
+      layout: 0,
+      board: [],
+      bar: [],
+      holding: [],
+      popups: [],
+    });
+  });
+});

@@ -1,0 +1,365 @@
+import { levelDatas } from '../assets/levels/levelDatas';
+import {
+  Component,
+  type EventTouch,
+  instantiate,
+  type Node,
+  NodeEventType,
+  type Prefab,
+  type Rect,
+  type SpriteFrame,
+  tween,
+  Vec2,
+} from '../engine';
+import { findCovered } from './cover';
+import { gameConfig } from './gameConfig';
+import { layerRootAction } from './layerRootAction';
+import type { LayoutRecord, LevelTable, SpriteIndexRecord } from './levelDataEntity';
+import { perBlock } from './perBlock';
+import { randomInt } from './random';
+
+/** Tiles whose y differ by less than this are revealed together, as one row. */
+const ROW_SPAN = 40;
+const ROW_STEP = 0.1;
+const GROW = 0.2;
+const SHADE_AFTER = 0.2;
+
+function tilesIn(layer: Node | null): perBlock[] {
+  if (!layer) return [];
+  const out: perBlock[] = [];
+  for (const child of layer.children) {
+    const t = child.getComponent(perBlock);
+    if (t) out.push(t);
+  }
+  return out;
+}
+
+/**
+ * The board: builds a layout in layers "g1", "g2", ... (bottom first), deals the types in triples,
+ * keeps covered tiles shaded and not free, reveals a new board row by row, and turns a touch into
+ * a taken tile. Also the editor's flat board, whose tiles are direct children of the board.
+ */
+export class layerAction1 extends Component {
+  perBlock: Prefab | null = null;
+  tier: Prefab | null = null;
+  typesArr: (SpriteFrame | null)[] = [];
+  typesArr2: (SpriteFrame | null)[] = [];
+  nowTypesArr: (SpriteFrame | null)[] = [];
+  levelData: LayoutRecord | null = null;
+  level = 0;
+  levelTable: LevelTable = levelDatas;
+  /** Tiles known to be free; the reveal shades every other tile of a layer. */
+  set = new Set<perBlock>();
+  curnItemAction: perBlock | null = null;
+
+  protected override onLoad(): void {
+    this.nowTypesArr = gameConfig.nowPifu === 2 ? this.typesArr2 : this.typesArr;
+  }
+
+  protected override start(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
+
+  // --- building --------------------------------------------------------------
+
+  startGame(levelData: LayoutRecord, level: number): void {
+    if (!this.perBlock || !this.tier) {
+      console.error('棋盘缺少方块或层的预制体');
+      return;
+    }
+    this.levelData = levelData;
+    this.level = level;
+    const s = levelData.posData[0];
+    const pictures = this.getRandomIndex(levelData.types);
+    let c = 0;
+    let g = 0;
+    levelData.list.forEach((record, i) => {
+      const layer = instantiate(this.tier as Prefab);
+      layer.name = `g${i + 1}`;
+      const [ox, oy] = record.data[0];
+      layer.setPosition(ox, oy);
+      for (const [x, y] of record.data.slice(1)) {
+        if (c > 0 && c % 3 === 0) {
+          g++;
+          if (g === pictures.length) g = 0;
+        }
+        c++;
+        const tile = this.addBlockLocal2(new Vec2(x * s, y * s), layer);
+        tile.init(pictures[g] ?? 0, this.nowTypesArr);
+        tile.refreshSprite(true);
+        tile.node.active = false;
+      }
+      // Attached once filled, so that hidden tiles are never switched on and off again.
+      this.node.addChild(layer);
+    });
+    this.randomItem(true);
+    this.judgeShowHide(s);
+  }
+
+  /** Fixes the types from the table's list, or deals them again among the tiles concerned. */
+  randomItem(isInit: boolean): void {
+    const tiles = this.boardTiles();
+    const fixed: SpriteIndexRecord | undefined = isInit
+      ? this.levelTable[`levelSpriteIndex${this.level}`]
+      : undefined;
+    if (fixed) {
+      tiles.forEach((t, i) => {
+        if (i < fixed.data.length) t.setSpriteIndex(fixed.data[i]);
+      });
+      return;
+    }
+    const pool = isInit ? tiles : tiles.filter((t) => t.node.active);
+    for (const t of pool) {
+      const u = pool[this.random(0, pool.length - 1)];
+      const type = t.getSpriteIndex();
+      t.setSpriteIndex(u.getSpriteIndex());
+      u.setSpriteIndex(type);
+      t.refreshSprite(false);
+      u.refreshSprite(false);
+    }
+  }
+
+  /** Every tile of every layer, hidden ones included. */
+  getItemSize2(): number {
+    return this.layerNodes().reduce((sum, layer) => sum + tilesIn(layer).length, 0);
+  }
+
+  /** Empties the board; its pending reveal goes with it. */
+  delAll(): void {
+    this.unscheduleAllCallbacks();
+    this.node.destroyAllChildren();
+    this.set.clear();
+    this.curnItemAction = null;
+  }
+
+  addBlockLocal2(pos: Vec2, tier: Node): perBlock {
+    const tile = this.makeTile(pos, 0.5);
+    tier.addChild(tile.node);
+    return tile;
+  }
+
+  addBlockWorld(pos: Vec2): perBlock {
+    return this.addBlockLocal(this.node.convertToNodeSpaceAR(pos));
+  }
+
+  addBlockLocal(pos: Vec2): perBlock {
+    const tile = this.makeTile(pos, 0.53);
+    this.node.addChild(tile.node);
+    return tile;
+  }
+
+  private makeTile(pos: Vec2, pictureScale: number): perBlock {
+    const node = instantiate(this.perBlock as Prefab);
+    node.setPosition(pos);
+    node.setScale(0.9);
+    node.getChildByName('itemType')?.setScale(pictureScale);
+    const tile = node.getComponent(perBlock);
+    if (!tile) throw new Error('tile prefab without perBlock');
+    return tile;
+  }
+
+  getChidren(): readonly Node[] {
+    return this.node.children;
+  }
+
+  getNumFromStr(str: string): number {
+    const m = /\d+/.exec(str);
+    return m ? Number(m[0]) : 0;
+  }
+
+  random(lower: number, upper: number): number {
+    return randomInt(lower, upper);
+  }
+
+  /** `types` distinct picture indexes in random order (all of them when there are fewer). */
+  getRandomIndex(types: number): number[] {
+    const idx = this.nowTypesArr.map((_, i) => i);
+    for (let i = idx.length - 1; i > 0; i--) {
+      const j = this.random(0, i);
+      [idx[i], idx[j]] = [idx[j], idx[i]];
+    }
+    return idx.slice(Math.max(0, idx.length - types));
+  }
+
+  private layerNodes(): Node[] {
+    return [...this.node.children];
+  }
+
+  /** Layers from "g1" up, each in its child order. */
+  private boardTiles(): perBlock[] {
+    return this.layerNodes().flatMap((layer) => tilesIn(layer));
+  }
+
+  // --- cover, reveal and touch ---------------------------------------------------
+
+  /** The initial pass over a freshly built, hidden board, and its staged reveal. */
+  judgeShowHide(Scale: number): void {
+    const layers = this.layerNodes();
+    const tiles = layers.map((layer) => tilesIn(layer));
+    // Compared at the size they are shown at, as every later update compares them: at the build
+    // size a tile could count as covered by a neighbour it never touches, and stay covered for good.
+    const covered = findCovered(
+      tiles.map((row) =>
+        row.map((t) => {
+          t.node.setScale(Scale);
+          return t.getItemBox();
+        }),
+      ),
+    );
+    tiles.forEach((row, i) => {
+      row.forEach((t, k) => {
+        if (covered[i][k]) t.showZhezhao();
+      });
+    });
+    tiles.forEach((row, i) => {
+      layers[i].reorderChildren(this.insertionSort(row).map((t) => t.node));
+    });
+    this.set.clear();
+    const rows: perBlock[][] = [];
+    let current: perBlock[] = [];
+    let p: perBlock | null = null;
+    for (const t of tiles.flat()) {
+      if (p && !(p.node.y - ROW_SPAN < t.node.y && t.node.y < p.node.y + ROW_SPAN)) {
+        rows.push(current);
+        current = [];
+      }
+      current.push(t);
+      p = t;
+      if (t.isTouch) this.set.add(t);
+    }
+    if (current.length) rows.push(current);
+    for (const t of tiles.flat()) {
+      t.node.setScale(0.1);
+      t.hideZhezhao2();
+    }
+    let lastLayer = 'g1';
+    rows.forEach((row, r) => {
+      this.scheduleOnce(() => {
+        for (const t of row) {
+          const name = t.node.parent?.name ?? '';
+          if (name !== lastLayer) {
+            const done = this.node.getChildByName(lastLayer);
+            this.scheduleOnce(() => this.shadeCovered(done), SHADE_AFTER);
+            lastLayer = name;
+          }
+          t.node.active = true;
+          tween(t.node).to(GROW, { scale: Scale }, { easing: 'sineOut' }).start();
+        }
+      }, ROW_STEP * r);
+    });
+  }
+
+  /** Shades the tiles of a revealed layer that are not known to be free. */
+  private shadeCovered(layer: Node | null): void {
+    for (const t of tilesIn(layer)) if (!this.set.has(t)) t.showZhezhao2(true);
+  }
+
+  /** Sorts by rising y, keeping the order of equal ones. */
+  insertionSort(arr: perBlock[]): perBlock[] {
+    for (let i = 1; i < arr.length; i++) {
+      const t = arr[i];
+      let j = i - 1;
+      while (j >= 0 && arr[j].node.y > t.node.y) {
+        arr[j + 1] = arr[j];
+        j--;
+      }
+      arr[j + 1] = t;
+    }
+    return arr;
+  }
+
+  /** After `script` was hidden (taken) or shown again (undone): the tiles under it are tested again. */
+  showShadow2(script: perBlock, scale: number): void {
+    const layer = script.node.parent;
+    if (!layer || layer.parent !== this.node) return;
+    const l = this.getNumFromStr(layer.name);
+    script.node.setScale(scale, scale);
+    const box = script.getItemBox();
+    const layers = this.layerNodes().map((node) => ({
+      n: this.getNumFromStr(node.name),
+      tiles: tilesIn(node),
+    }));
+    const boxes = new Map<perBlock, Rect>();
+    const boxOf = (t: perBlock) => {
+      let b = boxes.get(t);
+      if (!b) {
+        b = t.getItemBox();
+        boxes.set(t, b);
+      }
+      return b;
+    };
+    for (const below of layers) {
+      if (below.n >= l) continue;
+      for (const e of below.tiles) {
+        const own = boxOf(e);
+        if (!own.intersects(box)) continue;
+        const covered = layers.some(
+          (above) => above.n > below.n && above.tiles.some((t) => t.node.active && boxOf(t).intersects(own)),
+        );
+        // Kept up to date so a reveal still running does not shade a tile freed meanwhile.
+        if (covered) {
+          e.showZhezhao2(false);
+          this.set.delete(e);
+        } else {
+          e.hideZhezhao();
+          this.set.add(e);
+        }
+      }
+    }
+  }
+
+  /** The editor's flat board: a tile is covered by the first later tile whose shrunk box overlaps it. */
+  showShadow(): void {
+    const tiles = tilesIn(this.node).filter((t) => t.node.active);
+    tiles.forEach((a, i) => {
+      a.hideZhezhao();
+      const box = a.getItemBox();
+      for (const b of tiles.slice(i + 1)) {
+        if (b.getCusiomBox().intersects(box)) {
+          a.showZhezhao();
+          break;
+        }
+      }
+    });
+  }
+
+  /** The editor's delete: every tile under the point goes. */
+  subtractBlock(pos: Vec2): void {
+    const p = this.node.convertToNodeSpaceAR(pos);
+    const kids = this.node.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      if (kids[i].getBoundingBox().contains(p)) kids[i].destroy();
+    }
+  }
+
+  onTouchStart(e: EventTouch): void {
+    const root = this.node.parent?.getComponent(layerRootAction);
+    if (!root || root.getLayer3Size() >= 7) return;
+    const item = this.getTouchItem(e.getUILocation());
+    this.curnItemAction = item;
+    if (item && this.perBlock)
+      item.startTweenFun(this.levelData?.posData[0] ?? 1, this.node, item, this.perBlock);
+  }
+
+  /** The topmost free shown tile under a world point, taken at once so no second touch gets it. */
+  getTouchItem(worldPos: Vec2): perBlock | null {
+    const p = this.node.convertToNodeSpaceAR(worldPos);
+    const layers = this.layerNodes();
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const tiles = tilesIn(layers[i]);
+      for (let k = tiles.length - 1; k >= 0; k--) {
+        const t = tiles[k];
+        if (!t.node.active || !t.isTouch) continue;
+        if (t.getItemBox().contains(p)) {
+          t.isTouch = false;
+          return t;
+        }
+      }
+    }
+    return null;
+  }
+}

@@ -1,0 +1,91 @@
+import { Component, type EventTouch, NodeEventType, Tween, tween, Vec2 } from '../engine';
+import { SLOT_COUNT } from './layerAction3';
+import { layerRootAction } from './layerRootAction';
+import { perBlock } from './perBlock';
+
+/** Room for one tile; with more than fit, tiles overlap and the newest is drawn on top. */
+const STEP = 81.5;
+const TILE = 80;
+const SLIDE = 0.1;
+
+/**
+ * The holding area: tiles moved out of the slot bar wait here, in a row in arrival order,
+ * until a touch sends one back to the bar.
+ */
+export class layerAction2 extends Component {
+  curnItemAction: perBlock | null = null;
+
+  protected override start(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
+
+  onTouchStart(e: EventTouch): void {
+    const root = this.node.parent?.getComponent(layerRootAction);
+    if (!root || root.getLayer3Size() >= SLOT_COUNT) return;
+    const item = this.getTouchItem(e.getUILocation());
+    this.curnItemAction = item;
+    if (!item) return;
+    // Its slide into the row would fight the flight.
+    Tween.stopAllByTarget(item.node);
+    item.startTween(0.9);
+    item.setTempPos(item.node.worldPosition);
+    root.twoToThree(item);
+    this.layout();
+  }
+
+  /** The last-added free shown tile under a world point, or null. */
+  getTouchItem(worldPos: Vec2): perBlock | null {
+    const p = this.node.convertToNodeSpaceAR(worldPos);
+    const tiles = this.tiles();
+    for (let i = tiles.length - 1; i >= 0; i--) {
+      const t = tiles[i];
+      if (t.node.active && t.isTouch && t.getItemBox().contains(p)) return t;
+    }
+    return null;
+  }
+
+  getItemSize(): number {
+    return this.tiles().length;
+  }
+
+  getWorldPos(): Vec2 {
+    return this.node.worldPosition;
+  }
+
+  addItem(itemAction: perBlock): void {
+    itemAction.node.setPosition(Vec2.ZERO);
+    this.node.addChild(itemAction.node);
+    this.layout();
+  }
+
+  delAll(): void {
+    this.node.destroyAllChildren();
+  }
+
+  private tiles(): perBlock[] {
+    const out: perBlock[] = [];
+    for (const c of this.node.children) {
+      const t = c.getComponent(perBlock);
+      if (t) out.push(t);
+    }
+    return out;
+  }
+
+  /** Spreads the tiles in a centred row, squeezed together when they do not fit the area's width. */
+  private layout(): void {
+    const tiles = this.tiles();
+    if (!tiles.length) return;
+    const room = this.node.width - TILE;
+    const step = tiles.length > 1 ? Math.min(STEP, room / (tiles.length - 1)) : 0;
+    const left = (-(tiles.length - 1) * step) / 2;
+    tiles.forEach((t, i) => {
+      tween(t.node)
+        .to(SLIDE, { position: new Vec2(left + i * step, 0) })
+        .start();
+    });
+  }
+}

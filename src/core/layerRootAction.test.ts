@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, globalEvents, Vec2 } from '../engine';
+import { emits } from './enmus';
+import { gameConfig } from './gameConfig';
+import { gameSnapshot } from './gameSnapshot';
+import type { LevelTable } from './levelDataEntity';
+import { perBlock } from './perBlock';
+import { setSeed } from './random';
+import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playField';
+
+afterEach(() => setSeed(null));
+
+const popups = () => gameSnapshot().popups;
+const count = (names: string[], name: string) => names.filter((n) => n === name).length;
+
+describe('layerRootAction', () => {
+  it('plays a board to the win: one popup, one win sound, no loss test', () => {
+    const pf = openPlayField({ level1: layout(1, [row(3)]) });
+    for (const t of pf.tiles()) {
+      pf.tapTile(t);
+      pf.h.advance(0.05);
+    }
+    pf.h.advance(2);
+    expect(popups()).toEqual(['successLayer']);
+    expect(pf.scene.getChildByName('successLayer')).not.toBeNull();
+    expect(count(pf.sounds(), 'sound_win')).toBe(1);
+    expect(count(pf.sounds(), 'sound_shibai')).toBe(0);
+    expect(pf.board.getItemSize2()).toBe(0);
+    expect(gameSnapshot().bar).toEqual([]);
+  });
+
+  it('flies a copy 750 units from its place in 0.5 s and lands it at scale 1.05', () => {
+    // Slot 0 is at world (115.5, 197); the board's origin is at world (360, 755).
+    const pf = openPlayField({ level1: layout(1, [[[115.5 - 360, 947 - 755]], row(2, -200)]) });
+    const [tile] = pf.tiles().filter((t) => t.node.parent?.name === 'g1');
+    pf.tapTile(tile);
+    const copy = pf.bar.orderList[0];
+    expect(Vec2.distance(copy.node.worldPosition, new Vec2(115.5, 197))).toBeCloseTo(750, 6);
+    pf.h.advance(0.49);
+    expect(copy.node.parent?.name).toBe('layerRoot');
+    // A hair over, for the float sum of frame times.
+    pf.h.advance(0.01 + 1e-9);
+    expect(copy.node.parent?.name).toBe('layer3');
+    expect(copy.node.scale.x).toBeCloseTo(1.05, 9);
+    expect(copy.node.worldPosition.equals(new Vec2(115.5, 197), 1e-6)).toBe(true);
+  });
+
+  it('opens one loss popup when seven committed tiles land without a triple, however many land', () => {
+    const pf = openPlayField(sevenTypes);
+    for (let type = 0; type < 5; type++) {
+      pf.tapTile(freeOfType(pf, type));
+      pf.h.advance(1);
+    }
+    // The sixth landing already counts the seventh tile, still in flight: both landings test for a loss.
+    pf.tapTile(freeOfType(pf, 5));
+    pf.tapTile(freeOfType(pf, 6));
+    pf.h.advance(1);
+    expect(popups()).toEqual(['gameOver1']);
+    expect(count(pf.sounds(), 'sound_shibai')).toBe(1);
+    expect(gameConfig.isOpenFuhuo).toBe(false);
+  });
+
+  it('revives with seven tiles in the bar: the first three in bar order go to the holding area', () => {
+    const pf = openPlayField(sevenTypes);
+    for (let type = 0; type < 7; type++) {
+      pf.tapTile(freeOfType(pf, type));
+      pf.h.advance(1);
+    }
+    const before = gameSnapshot().bar;
+    globalEvents.emit(emits.isFuhuo);
+    pf.h.advance(0.5);
+    const after = gameSnapshot();
+    expect(after.holding.map((t) => t.type)).toEqual(before.slice(0, 3));
+    expect(after.bar).toEqual(before.slice(3));
+    expect(count(pf.sounds(), 'sound_btn')).toBe(0);
+  });
+
+  it('removes a triple once when two quick touches complete it', () => {
+    const pf = openPlayField({ level1: layout(1, [row(3)]) });
+    const [a3, a1, a2] = pf.tiles();
+    pf.tapTile(a3);
+    pf.h.advance(1);
+    pf.tapTile(a1);
+    pf.tapTile(a2);
+    expect(gameSnapshot().bar).toHaveLength(3);
+    pf.h.advance(2);
+    expect(count(pf.sounds(), 'sound_clean')).toBe(3);
+    expect(count(pf.sounds(), 'sound_win')).toBe(1);
+    expect(popups()).toEqual(['successLayer']);
+  });
+
+  it('asks for the music folder at every game start', () => {
+    const pf = openPlayField({ level1: layout(1, [row(3)]) });
+    expect(pf.h.loader.requested).toContain('bundles/music/sound_clean');
+  });
+
+  it('takes a layout from 4 to 33 for level 34, anew at every start, and leaves nowLevel alone', () => {
+    const table: LevelTable = {};
+    for (let n = 1; n <= 33; n++) table[`level${n}`] = layout(1, [row(3)]);
+    const pf = openPlayField(table, { level: 34 });
+    const seen = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      pf.field.startGame();
+      seen.add(pf.board.level);
+    }
+    expect(gameConfig.nowLevel).toBe(34);
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(4);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(33);
+    expect(seen.size).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['a new game', (pf: ReturnType<typeof openPlayField>) => pf.field.startGame()],
+    ['emptying the bar', (pf: ReturnType<typeof openPlayField>) => pf.bar.delAll()],
+  ])('stops a flight on %s: the tile never lands', (_case, end) => {
+    const pf = openPlayField({ level1: layout(1, [row(3)]) });
+    pf.tapTile(pf.tiles()[0]);
+    const copy = pf.bar.orderList[0];
+    pf.h.advance(0.05);
+    end(pf);
+    pf.h.advance(1);
+    expect(copy.node.isValid).toBe(false);
+    expect(pf.bar.node.children.some((n) => n.getComponent(perBlock))).toBe(false);
+    expect(director.tweens.countForTarget(copy.node)).toBe(0);
+  });
+
+  it('drops tiles on their way to the holding area when a new game starts', () => {
+    const pf = openPlayField(sevenTypes);
+    pf.tapTile(pf.tiles().find((t) => t.isTouch) as perBlock);
+    pf.h.advance(1);
+    pf.field.yichu();
+    pf.h.advance(0.05);
+    pf.field.startGame();
+    pf.h.advance(1);
+    expect(pf.holding.getItemSize()).toBe(0);
+  });
+});

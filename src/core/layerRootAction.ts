@@ -1,0 +1,204 @@
+import { levelDatas } from '../assets/levels/levelDatas';
+import { Component, globalEvents, instantiate, type Node, type Prefab, tween, Vec2 } from '../engine';
+import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
+import type { Entity } from './Entity';
+import { bgmName, emits } from './enmus';
+import { gameConfig } from './gameConfig';
+import { layerAction1 } from './layerAction1';
+import type { layerAction2 } from './layerAction2';
+import { type layerAction3, SLOT_COUNT } from './layerAction3';
+import type { LayoutRecord, LevelTable } from './levelDataEntity';
+import { perBlock } from './perBlock';
+import { randomInt } from './random';
+import { playEffect } from './sound';
+
+export const LAYOUT_COUNT = 33;
+/** Levels past the table replay a layout from here on, skipping the first lessons. */
+const REPLAY_FROM = 4;
+const SPEED = 1500;
+const LANDED_SCALE = 1.05;
+const FROM_HOLDING = 0.25;
+const TO_HOLDING = 0.1;
+
+/**
+ * The play field: starts each game, flies taken tiles into the slot bar, decides win and loss after
+ * every landing, and answers the revive. Tiles in flight are its children.
+ */
+export class layerRootAction extends Component {
+  layerAction1: layerAction1 | null = null;
+  layerAction2: layerAction2 | null = null;
+  layerAction3: layerAction3 | null = null;
+  gameover1: Prefab | null = null;
+  successLayer: Prefab | null = null;
+  levelData: LayoutRecord | null = null;
+  levelTable: LevelTable = levelDatas;
+
+  protected override start(): void {
+    globalEvents.on(emits.isFuhuo, this.isFuhuo, this);
+    this.loadLayerAction1();
+  }
+
+  protected override onDestroy(): void {
+    globalEvents.targetOff(this);
+  }
+
+  loadLayerAction1(): layerAction1 | null {
+    this.layerAction1 ??= this.node.getChildByName('layer1')?.getComponent(layerAction1) ?? null;
+    return this.layerAction1;
+  }
+
+  /** The layout scale of the current game. */
+  private get s(): number {
+    return this.levelData?.posData[0] ?? 1;
+  }
+
+  startGame(): void {
+    QorResManagerFklsd.ins.lodBundle('bundles', {
+      content: 'audio',
+      path: 'music',
+      type: 'music',
+      ratio: 0.3,
+    });
+    const board = this.loadLayerAction1();
+    this.dropFlights();
+    board?.delAll();
+    this.layerAction2?.delAll();
+    this.layerAction3?.delAll();
+    const layout =
+      gameConfig.nowLevel > LAYOUT_COUNT ? this.random(REPLAY_FROM, LAYOUT_COUNT) : gameConfig.nowLevel;
+    const record: LayoutRecord | undefined = this.levelTable[`level${layout}`];
+    if (!record) {
+      console.error(`关卡数据不存在: level${layout}`);
+      return;
+    }
+    this.levelData = record;
+    board?.startGame(record, layout);
+  }
+
+  /** Tiles on their way somewhere belong to the old game: they must not land in the new one. */
+  private dropFlights(): void {
+    for (const child of [...this.node.children]) if (child.getComponent(perBlock)) child.destroy();
+  }
+
+  oneToThree(item: perBlock, prefab: Prefab): void {
+    const board = this.loadLayerAction1();
+    const bar = this.layerAction3;
+    if (!board || !bar) return;
+    const copy = item.cloneItem(this.node, prefab);
+    board.showShadow2(item, this.s);
+    const slot = bar.getSlotPos(copy);
+    const local = this.node.convertToNodeSpaceAR(slot.pos);
+    const time = Vec2.distance(copy.node.worldPosition, slot.pos) / SPEED;
+    this.tweenFun(copy, time, local, slot);
+  }
+
+  tweenFun(cloneItem: perBlock, totalTime: number, localPos: Vec2, _slotPosData: Entity): void {
+    const node = cloneItem.node;
+    tween(node)
+      .parallel(
+        tween(node)
+          .to(0.1, { scale: 1.8 * this.s }, { easing: 'quadOut' })
+          .to(Math.max(0, totalTime - 0.1), { scale: 0.85 }),
+        tween(node).to(totalTime, { position: localPos }, { easing: 'quadIn' }),
+      )
+      .call(() => this.land(cloneItem, true))
+      .start();
+  }
+
+  twoToThree(item: perBlock): void {
+    const bar = this.layerAction3;
+    if (!bar) return;
+    const world = item.getTempPos() ?? item.node.worldPosition;
+    this.node.addChild(item.node);
+    item.node.setWorldPosition(world);
+    const slot = bar.getSlotPos(item);
+    tween(item.node)
+      .to(FROM_HOLDING, { position: this.node.convertToNodeSpaceAR(slot.pos) })
+      .call(() => this.land(item, false))
+      .start();
+  }
+
+  /** A landing: the bar takes the tile, looks for a triple, then the win or the loss test. */
+  private land(tile: perBlock, fromBoard: boolean): void {
+    const bar = this.layerAction3;
+    if (!bar) return;
+    tile.isTouchBtn(true);
+    // A tile whose triple was found while it flew is already shrinking away.
+    if (bar.orderList.includes(tile)) tile.node.setScale(LANDED_SCALE);
+    bar.add(tile);
+    if (bar.delItem(bar.orderList).isTrue) {
+      this.checkWin();
+      return;
+    }
+    if (fromBoard && bar.eliminateTime) bar.restOrder();
+    this.checkGameOver();
+  }
+
+  private checkWin(): void {
+    const empty =
+      (this.loadLayerAction1()?.getItemSize2() ?? 0) === 0 &&
+      (this.layerAction2?.getItemSize() ?? 0) === 0 &&
+      this.getLayer3Size() === 0;
+    if (!empty) return;
+    playEffect(bgmName.sound_win);
+    if (this.successLayer) this.node.parent?.addChild(instantiate(this.successLayer));
+  }
+
+  checkGameOver(): void {
+    if (this.getLayer3Size() < SLOT_COUNT || !gameConfig.isOpenFuhuo) return;
+    playEffect(bgmName.sound_shibai);
+    if (this.gameover1) this.popupRoot()?.addChild(instantiate(this.gameover1));
+    gameConfig.isOpenFuhuo = false;
+  }
+
+  /** The main game screen's root; the play field's parent while none is published. */
+  private popupRoot(): Node | null {
+    const root = gameConfig.gameRoot;
+    return root?.isValid ? root : this.node.parent;
+  }
+
+  getLayer3Size(): number {
+    return this.layerAction3?.getItemSize() ?? 0;
+  }
+
+  isFuhuo(): void {
+    this.yichu();
+  }
+
+  /** Move-out: the first three tiles of the bar go to the holding area. */
+  yichu(): void {
+    const bar = this.layerAction3;
+    const area = this.layerAction2;
+    if (!bar || !area) return;
+    const items = bar.getRemoveItem();
+    if (!items.length) return;
+    bar.restOrder();
+    const target = this.node.convertToNodeSpaceAR(area.getWorldPos());
+    for (const t of items) {
+      this.node.addChild(t.node);
+      t.node.setWorldPosition(t.getTempPos() ?? Vec2.ZERO);
+      // A tile caught in flight takes the size it would have had in the bar.
+      t.node.setScale(LANDED_SCALE);
+      tween(t.node)
+        .to(TO_HOLDING, { position: target })
+        .call(() => area.addItem(t))
+        .start();
+    }
+  }
+
+  random(lower: number, upper: number): number {
+    return randomInt(lower, upper);
+  }
+
+  /** A game on a layout from outside the table, such as one drawn in the level editor. */
+  playLayout(record: LayoutRecord): void {
+    const board = this.loadLayerAction1();
+    this.dropFlights();
+    board?.delAll();
+    this.layerAction2?.delAll();
+    this.layerAction3?.delAll();
+    this.levelData = record;
+    // Layout 0 is in no table, so no fixed type list applies.
+    board?.startGame(record, 0);
+  }
+}

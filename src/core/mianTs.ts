@@ -1,0 +1,22 @@
+import { Component, director, sys } from '../engine';
+import { local } from './enmus';
+import { gameConfig, isOn } from './gameConfig';
+import { loadOrSave } from './tools';
+
+/** Start-up of the loading screen: fills the game state from storage once. */
+export class mianTs extends Component {
+  protected override start(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    gameConfig.goGameTime = director.now();
+    gameConfig.system = sys.platform;
+    gameConfig.isBgm = loadOrSave(local.isBgm, 1);
+    gameConfig.isSound = loadOrSave(local.isSound, 1);
+    gameConfig.soundVol = isOn(gameConfig.isSound) ? 0.9 : 0;
+    gameConfig.nowLevel = loadOrSave(local.nowLevel, 1);
+    gameConfig.pifuIsJiesuo = loadOrSave(local.pifuIsJiesuo, 0);
+    gameConfig.nowPifu = loadOrSave(local.nowPifu, 1);
+  }
+}

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fileEntries } from '../assets/manifest';
+import { perBlockPrefab } from '../assets/prefabs/perBlock';
+import { director, instantiate, Node, Sprite, SpriteFrame, UIOpacity, Vec2 } from '../engine';
+import { createHarness, type Harness } from '../engine/testing/harness';
+import { perBlock } from './perBlock';
+
+let h: Harness;
+let scene: Node;
+beforeEach(() => {
+  h = createHarness({ assets: fileEntries() });
+  h.preload(['main']);
+  director.registerScene('t', () => new Node());
+  director.loadScene('t');
+  scene = director.getScene() as Node;
+});
+
+const pictures = [new SpriteFrame('a', 64, 64), new SpriteFrame('b', 64, 64), new SpriteFrame('c', 64, 64)];
+
+function tile(parent: Node = scene): perBlock {
+  const node = instantiate(perBlockPrefab);
+  parent.addChild(node);
+  return node.getComponent(perBlock) as perBlock;
+}
+
+const shadeOf = (t: perBlock) => t.yinying?.getComponent(UIOpacity) as UIOpacity;
+const picture = (t: perBlock) => t.node.getChildByName('itemType')?.getComponent(Sprite)?.spriteFrame;
+
+describe('perBlock', () => {
+  it('shrinks a 100 x 100 box at (0, 0) by 15 on every side', () => {
+    const t = tile();
+    t.node.setContentSize(100, 100);
+    t.node.setPosition(50, 50);
+    expect(t.getItemBox()).toMatchObject({ x: 0, y: 0, width: 100, height: 100 });
+    expect(t.getCusiomBox()).toMatchObject({ x: 15, y: 15, width: 70, height: 70 });
+  });
+
+  it.each([
+    [
+      'covered while its shade still fades out',
+      (t: perBlock) => t.hideZhezhao(),
+      (t: perBlock) => t.showZhezhao2(false),
+      true,
+      255,
+      false,
+    ],
+    [
+      'freed while its shade still fades in',
+      (t: perBlock) => t.showZhezhao2(true),
+      (t: perBlock) => t.hideZhezhao(),
+      false,
+      0,
+      true,
+    ],
+    [
+      'covered at once while fading out',
+      (t: perBlock) => t.hideZhezhao(),
+      (t: perBlock) => t.showZhezhao(),
+      true,
+      255,
+      false,
+    ],
+    [
+      'shade dropped while fading in',
+      (t: perBlock) => t.showZhezhao2(true),
+      (t: perBlock) => t.hideZhezhao2(),
+      false,
+      0,
+      false,
+    ],
+  ])('keeps the last shade change: %s', (_case, first, second, shown, opacity, free) => {
+    const t = tile();
+    t.showZhezhao();
+    first(t);
+    h.advance(0.1);
+    second(t);
+    h.advance(0.4);
+    expect(t.yinying?.active).toBe(shown);
+    if (shown) expect(shadeOf(t).opacity).toBe(opacity);
+    expect(t.isTouch).toBe(free);
+  });
+
+  it('fades the shade in from its current opacity, or from 0 on a first showing', () => {
+    const t = tile();
+    t.showZhezhao();
+    t.showZhezhao2(false);
+    h.advance(0.15);
+    expect(shadeOf(t).opacity).toBe(255);
+    t.showZhezhao2(true);
+    h.advance(0.15);
+    expect(shadeOf(t).opacity).toBeCloseTo(127.5, 0);
+  });
+
+  it('makes a copy that flies on: same picture and world place, free, linked to the hidden board tile', () => {
+    const layer = new Node('g2');
+    layer.setPosition(100, 200);
+    scene.addChild(layer);
+    const board = tile(layer);
+    board.node.setPosition(30, -40);
+    board.init(2, pictures);
+    board.refreshSprite(false);
+    board.showZhezhao();
+    const field = new Node('layerRoot');
+    field.setPosition(360, 640);
+    scene.addChild(field);
+    const copy = board.cloneItem(field, perBlockPrefab);
+    expect(board.node.active).toBe(false);
+    expect(copy.node.parent).toBe(field);
+    expect(copy.node.worldPosition.equals(new Vec2(130, 160))).toBe(true);
+    expect(picture(copy)).toBe(pictures[2]);
+    expect(copy.isTouch).toBe(true);
+    expect(copy.yinying?.active).toBe(false);
+    expect(copy.original).toBe(board);
+  });
+
+  it('shows the type set in the same frame as an animated refresh, and comes back to its place', () => {
+    const t = tile();
+    t.node.setPosition(40, 80);
+    t.init(0, pictures);
+    t.refreshSprite(true);
+    t.setSpriteIndex(1);
+    // Tweens end on the summed frame times, which may fall a hair short of 0.15.
+    h.advance(0.15 + 1e-9);
+    expect(picture(t)).toBe(pictures[1]);
+    expect(t.node.position.equals(Vec2.ZERO, 1e-3)).toBe(true);
+    h.advance(0.2 + 1e-9);
+    expect(t.node.position.equals(new Vec2(40, 80))).toBe(true);
+    expect(t.getTempPos()?.equals(new Vec2(40, 80))).toBe(true);
+  });
+
+  it('stamps its landing time from the game clock', () => {
+    const t = tile();
+    h.advance(2);
+    t.setAddLayer3();
+    expect(t.getAddLayer3()).toBe(director.now());
+  });
+
+  it('leaves no tween running once removed, not even a shade fade', () => {
+    const t = tile();
+    t.showZhezhao();
+    t.hideZhezhao();
+    t.refreshSprite(true);
+    h.advance(0.05);
+    t.node.destroy();
+    h.advance(0.5);
+    expect(director.tweens.countForTarget(shadeOf(t))).toBe(0);
+    expect(director.tweens.countForTarget(t.node)).toBe(0);
+    // The fade's end would have hidden the shade.
+    expect(t.yinying?.active).toBe(true);
+  });
+});

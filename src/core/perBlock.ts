@@ -1,0 +1,174 @@
+import {
+  Component,
+  director,
+  instantiate,
+  type Node,
+  type Prefab,
+  Rect,
+  Sprite,
+  type SpriteFrame,
+  type Tween,
+  tween,
+  UIOpacity,
+  Vec2,
+} from '../engine';
+import { bgmName } from './enmus';
+import { layerRootAction } from './layerRootAction';
+import { playEffect } from './sound';
+
+/** How far the hit box of a covering tile is pulled in on the editor's flat board. */
+const SHRINK = 15;
+const SHADE_FADE = 0.3;
+
+/**
+ * A tile, wherever it is: on the board, in flight, in the slot bar or in the holding area.
+ * Its type indexes the picture list of the skin in use; `original` links a copy to its board tile.
+ */
+export class perBlock extends Component {
+  spriteIndex = 0;
+  typesArray: readonly (SpriteFrame | null)[] = [];
+  tempPos: Vec2 | null = null;
+  original: perBlock | null = null;
+  /** When the tile last landed in the slot bar, in ms. */
+  timeAddLayer3 = 0;
+  /** Free: no shown tile of a higher layer overlaps it. */
+  isTouch = true;
+  /** The shade, set by the prefab. */
+  yinying: Node | null = null;
+  /** The shade's fade still running, if any. */
+  private fade: Tween<UIOpacity> | null = null;
+
+  init(index: number, array: readonly (SpriteFrame | null)[]): void {
+    this.spriteIndex = index;
+    this.typesArray = array;
+  }
+
+  getSpriteIndex(): number {
+    return this.spriteIndex;
+  }
+
+  /** Changes the type only; the picture follows at the next refresh. */
+  setSpriteIndex(val: number): void {
+    this.spriteIndex = val;
+  }
+
+  refreshSprite(isTween: boolean): void {
+    if (!isTween) {
+      this.showPicture();
+      return;
+    }
+    const home = this.node.position;
+    this.tempPos = home;
+    tween(this.node)
+      .to(0.15, { position: Vec2.ZERO })
+      .call(() => this.showPicture())
+      .to(0.2, { position: home })
+      .start();
+  }
+
+  private showPicture(): void {
+    const sprite = this.node.getChildByName('itemType')?.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = this.typesArray[this.spriteIndex] ?? null;
+  }
+
+  isTouchBtn(val: boolean): void {
+    this.isTouch = val;
+  }
+
+  getItemBox(): Rect {
+    return this.node.getBoundingBox();
+  }
+
+  getCusiomBox(): Rect {
+    const b = this.getItemBox();
+    return new Rect(b.x + SHRINK, b.y + SHRINK, b.width - 2 * SHRINK, b.height - 2 * SHRINK);
+  }
+
+  /** The shade's opacity control, with any fade still running on it stopped: the last change holds. */
+  private shade(): UIOpacity | null {
+    this.fade?.stop();
+    this.fade = null;
+    return this.yinying?.getComponent(UIOpacity) ?? null;
+  }
+
+  showZhezhao(): void {
+    this.isTouch = false;
+    const op = this.shade();
+    if (!op) return;
+    op.node.active = true;
+    op.opacity = 255;
+  }
+
+  showZhezhao2(isInit: boolean): void {
+    const op = this.shade();
+    if (op) {
+      op.node.active = true;
+      if (isInit) op.opacity = 0;
+      this.fade = tween(op).to(SHADE_FADE, { opacity: 255 }).start();
+    }
+    this.isTouch = false;
+  }
+
+  hideZhezhao(): void {
+    this.isTouch = true;
+    const op = this.shade();
+    if (!op) return;
+    this.fade = tween(op)
+      .to(SHADE_FADE, { opacity: 0 })
+      .call(() => {
+        op.node.active = false;
+      })
+      .start();
+  }
+
+  hideZhezhao2(): void {
+    const op = this.shade();
+    if (op) op.node.active = false;
+  }
+
+  /** The holding area's press: click, and a quick shrink. */
+  startTween(scale: number): void {
+    playEffect(bgmName.sound_click);
+    tween(this.node)
+      .to(0.02, { scale: scale - 0.2 })
+      .start();
+  }
+
+  /** The board's hand-over of a taken tile to the play field, the parent of the board node. */
+  startTweenFun(_scale: number, layerNode: Node, curnItemAction: perBlock, prepab: Prefab): void {
+    playEffect(bgmName.sound_click);
+    layerNode.parent?.getComponent(layerRootAction)?.oneToThree(curnItemAction, prepab);
+  }
+
+  /** The travelling copy of this board tile, under `parent` at the same world position. */
+  cloneItem(parent: Node, perItem: Prefab): perBlock {
+    const node = instantiate(perItem);
+    const copy = node.getComponent(perBlock);
+    if (!copy) throw new Error('tile prefab without perBlock');
+    copy.hideZhezhao2();
+    parent.addChild(node);
+    node.setWorldPosition(this.node.worldPosition);
+    copy.hideZhezhao();
+    copy.init(this.spriteIndex, this.typesArray);
+    copy.refreshSprite(false);
+    copy.original = this;
+    this.node.active = false;
+    return copy;
+  }
+
+  getTempPos(): Vec2 | null {
+    return this.tempPos;
+  }
+
+  setTempPos(pos: Vec2 | null): void {
+    this.tempPos = pos;
+  }
+
+  setAddLayer3(): void {
+    this.timeAddLayer3 = director.now();
+  }
+
+  getAddLayer3(): number {
+    return this.timeAddLayer3;
+  }
+}

@@ -1,0 +1,27 @@
+/**
+ * The core's one source of randomness. The game draws from Math.random; tests and tools call
+ * `setSeed` to make deals repeatable.
+ */
+let source: () => number = Math.random;
+
+/** mulberry32: small, fast and well spread, enough for dealing tiles. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A uniformly drawn integer from `lower` to `upper`, both included. */
+export function randomInt(lower: number, upper: number): number {
+  return lower + Math.floor(source() * (upper - lower + 1));
+}
+
+/** Repeatable draws from this seed on; null goes back to Math.random. */
+export function setSeed(seed: number | null): void {
+  source = seed === null ? Math.random : seeded(seed);
+}

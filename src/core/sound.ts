@@ -1,0 +1,8 @@
+import { audioTool } from '../scene/audioTool';
+import type { SoundName } from './enmus';
+import { gameConfig, isOn } from './gameConfig';
+
+/** Plays an effect while sound effects are switched on; the player itself never looks at the switch. */
+export function playEffect(name: SoundName): void {
+  if (isOn(gameConfig.isSound)) audioTool.ins.playMusic(name);
+}

@@ -1,0 +1,75 @@
+import { director, localStore } from '../engine';
+import type { LocalKey } from './enmus';
+import { gameConfig } from './gameConfig';
+
+/** The type each stored value comes back with. */
+export interface StoredValues {
+  isBgm: number;
+  isSound: number | boolean;
+  nowLevel: number;
+  nowPifu: number;
+  pifuIsJiesuo: number;
+  yichuNum: number;
+  chehuiNum: number;
+  randomNum: number;
+}
+
+type Stored = number | boolean;
+
+const isInt = (v: Stored): v is number => typeof v === 'number' && Number.isInteger(v);
+const isBit = (v: Stored): v is number => v === 0 || v === 1;
+const isCount = (v: Stored): v is number => isInt(v) && v >= 0;
+
+/**
+ * What a key may hold. Anything else (a text, NaN, a negative count, a level below 1, skin 3, ...)
+ * was written by hand or by a broken build and would break the board, so it reads as absent.
+ */
+const valid: { [K in LocalKey]: (v: Stored) => v is StoredValues[K] } = {
+  isBgm: isBit,
+  isSound: (v): v is number | boolean => typeof v === 'boolean' || isBit(v),
+  nowLevel: (v): v is number => isInt(v) && v >= 1,
+  nowPifu: (v): v is number => v === 1 || v === 2,
+  pifuIsJiesuo: isBit,
+  yichuNum: isCount,
+  chehuiNum: isCount,
+  randomNum: isCount,
+};
+
+function decode(text: string): Stored | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v === 'boolean') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+  } catch {
+    // Not JSON at all: treated like any other unreadable value.
+  }
+  return null;
+}
+
+/** The value last saved under the key with its type, or null when none or not a valid one. */
+export function load<K extends LocalKey>(key: K): StoredValues[K] | null {
+  const text = localStore.getItem(key);
+  if (text === null) return null;
+  const v = decode(text);
+  if (v !== null && valid[key](v)) return v;
+  console.warn(`存储的 ${key} 无效: ${text}，使用默认值`);
+  return null;
+}
+
+/** Stores a number or a flag at once. */
+export function save<K extends LocalKey>(key: K, value: StoredValues[K]): void {
+  localStore.setItem(key, JSON.stringify(value));
+}
+
+/** The stored value, or `fallback`, which is then saved so that the key exists from now on. */
+export function loadOrSave<K extends LocalKey>(key: K, fallback: StoredValues[K]): StoredValues[K] {
+  const v = load(key);
+  if (v !== null) return v;
+  save(key, fallback);
+  return fallback;
+}
+
+/** True once 30 seconds have passed since the game was entered or the last interstitial closed. */
+export function isGoGameTime(): boolean {
+  return director.now() - gameConfig.goGameTime >= 30_000;
+}

@@ -1,0 +1,115 @@
+import { findCovered } from '../core/cover';
+import type { LayoutRecord, levelDataEnenit } from '../core/levelDataEntity';
+import { Rect } from '../engine';
+import { parseExport, type TilePoint } from './exportText';
+
+/** A tile's box at scale 1. */
+const TILE = 76;
+/** The scale of the editor's flat-board tiles. */
+const EDITOR_SCALE = 0.9;
+/** How far the board's flat cover pass pulls in the box of the covering tile. */
+const EDITOR_SHRINK = 15;
+/** The board area a layout must fit in, centred on the board. */
+const AREA_WIDTH = 700;
+const AREA_HEIGHT = 740;
+const MIN_SCALE = 0.62;
+const MAX_SCALE = 1;
+/** The table's layouts have about three triples of each picture. */
+const TILES_PER_TYPE = 9;
+const MAX_TYPES = 16;
+
+export interface ConvertOptions {
+  /** How many different pictures the layout uses; from the tile count when left out. */
+  types?: number;
+}
+
+export interface Conversion {
+  record: LayoutRecord;
+  /** The layer of each tile, from 1, in placement order. */
+  layers: number[];
+  /** Tiles, by placement index, that play covered where the editor shows them free, or free where shaded. */
+  mismatched: number[];
+  /** False when even the smallest scale leaves the drawing wider or taller than the board area. */
+  fits: boolean;
+}
+
+export class ExportError extends Error {}
+
+function box(p: TilePoint, size: number, shrink = 0): Rect {
+  return new Rect(p.x - size / 2 + shrink, p.y - size / 2 + shrink, size - 2 * shrink, size - 2 * shrink);
+}
+
+/** The editor's shading: a tile is covered by a later one whose shrunk box overlaps it. */
+export function editorCovered(points: readonly TilePoint[]): boolean[] {
+  const size = TILE * EDITOR_SCALE;
+  return points.map((a, i) => {
+    const own = box(a, size);
+    return points.slice(i + 1).some((b) => box(b, size, EDITOR_SHRINK).intersects(own));
+  });
+}
+
+/** Whether each tile of the record is covered in play, in placement order of `layers`. */
+export function playCovered(record: LayoutRecord, layers: readonly number[]): boolean[] {
+  const s = record.posData[0];
+  const boxes = record.list.map((layer) =>
+    layer.data.slice(1).map(([x, y]) => box({ x: x * s, y: y * s }, TILE * s)),
+  );
+  const covered = findCovered(boxes);
+  const next = record.list.map(() => 0);
+  return layers.map((l) => covered[l - 1][next[l - 1]++]);
+}
+
+function round2(v: number): number {
+  return Math.round(v * 100) / 100 || 0;
+}
+
+/**
+ * A layout record of the drawing: each tile goes one layer above the highest earlier tile it covers
+ * in the editor, so a tile shaded there is covered in play. Grid units keep the editor's proportions
+ * (tiles the board shows at 0.9), centred on the board, at the largest scale that fits.
+ */
+export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOptions = {}): Conversion {
+  if (points.length === 0 || points.length % 3 !== 0) throw new ExportError('数量必须是3个倍数');
+  const size = TILE * EDITOR_SCALE;
+  const layers: number[] = [];
+  points.forEach((p, j) => {
+    const shrunk = box(p, size, EDITOR_SHRINK);
+    let top = 0;
+    for (let i = 0; i < j; i++) if (shrunk.intersects(box(points[i], size))) top = Math.max(top, layers[i]);
+    layers.push(top + 1);
+  });
+
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  // The drawing's extent in grid units, tiles included.
+  const spanX = (maxX - minX) / EDITOR_SCALE + TILE;
+  const spanY = (maxY - minY) / EDITOR_SCALE + TILE;
+  const fitting = Math.min(MAX_SCALE, AREA_WIDTH / spanX, AREA_HEIGHT / spanY);
+  const s = Math.max(MIN_SCALE, Math.floor(fitting * 100) / 100);
+
+  const cx = (minX + maxX) / 2;
+  const cy = (minY + maxY) / 2;
+  const list: levelDataEnenit[] = Array.from({ length: Math.max(...layers) }, (_, i) => ({
+    tier: i + 1,
+    data: [[0, 0]],
+  }));
+  points.forEach((p, i) => {
+    list[layers[i] - 1].data.push([round2((p.x - cx) / EDITOR_SCALE), round2((p.y - cy) / EDITOR_SCALE)]);
+  });
+  const types = opts.types ?? Math.max(1, Math.min(MAX_TYPES, Math.round(points.length / TILES_PER_TYPE)));
+  const record: LayoutRecord = { types, posData: [s], list };
+
+  const editor = editorCovered(points);
+  const play = playCovered(record, layers);
+  const mismatched = editor.flatMap((c, i) => (c === play[i] ? [] : [i]));
+  return { record, layers, mismatched, fits: fitting >= MIN_SCALE };
+}
+
+/** The same from an editor export text; a text the editor would not import is refused. */
+export function exportToLayout(text: string, opts: ConvertOptions = {}): Conversion {
+  const parsed = parseExport(text.trim());
+  if (!parsed.ok)
+    throw new ExportError(parsed.reason === 'notArray' ? '不是导出数据的JSON数组' : parsed.message);
+  return layoutFromPoints(parsed.points, opts);
+}

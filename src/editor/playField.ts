@@ -1,0 +1,24 @@
+import { layerAction1 } from '../core/layerAction1';
+import { layerRootAction } from '../core/layerRootAction';
+import type { Node } from '../engine';
+import { mainView } from '../scene/mainView';
+
+/** The top of the tree the editor is in: the main screen's root. */
+function screenRoot(node: Node): Node {
+  let n = node;
+  while (n.parent) n = n.parent;
+  return n;
+}
+
+/** The play field of the screen holding `node`; the editor is built apart from it. */
+export function findField(node: Node): layerRootAction | null {
+  return screenRoot(node).getComponentInChildren(layerRootAction);
+}
+
+export function findBoard(node: Node): layerAction1 | null {
+  return findField(node)?.node.getChildByName('layer1')?.getComponent(layerAction1) ?? null;
+}
+
+export function findMainView(node: Node): mainView | null {
+  return screenRoot(node).getComponentInChildren(mainView);
+}

@@ -1,0 +1,76 @@
+import { fileEntries } from '../../assets/manifest';
+import { buildEditRoot } from '../../assets/prefabs/editRoot';
+import { buildMainScene } from '../../assets/scenes/main';
+import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
+import { layerAction1 } from '../../core/layerAction1';
+import { layerRootAction } from '../../core/layerRootAction';
+import type { perBlock } from '../../core/perBlock';
+import { director, type EditBox, type Label, type Node, Vec2 } from '../../engine';
+import { createHarness, FRAME, type Harness } from '../../engine/testing/harness';
+import { editAction } from '../editAction';
+import { editCtl } from '../editCtl';
+
+export interface Editor {
+  h: Harness;
+  scene: Node;
+  grid: editAction;
+  ctl: editCtl;
+  board: layerAction1;
+  field: layerRootAction;
+  /** World position of grid point (column, row) of the built grid. */
+  point(column: number, row: number): Vec2;
+  /** Board positions of the tiles, oldest first. */
+  tiles(): [number, number][];
+  /** Which board tiles the shading shows covered, oldest first. */
+  covered(): boolean[];
+  label(name: string): Label;
+  box(name: string): EditBox;
+  /** Taps the panel button of that name. */
+  press(name: string): void;
+}
+
+/** The main screen in editor mode with the editor in it, started. */
+export function openEditor(): Editor {
+  const h = createHarness({ assets: fileEntries() });
+  h.preload(['resources', 'main']);
+  Object.assign(gameConfig, defaultGameConfig(), { gameModel: 1 });
+  director.registerScene('main', () => {
+    const root = buildMainScene();
+    root.addChild(buildEditRoot());
+    return root;
+  });
+  director.loadScene('main');
+  h.advance(FRAME);
+  const scene = director.getScene() as Node;
+  const grid = scene.getComponentInChildren(editAction) as editAction;
+  const ctl = scene.getComponentInChildren(editCtl) as editCtl;
+  const board = scene.getComponentInChildren(layerAction1) as layerAction1;
+  const field = scene.getComponentInChildren(layerRootAction) as layerRootAction;
+  const byName = (name: string): Node => {
+    let found: Node | null = null;
+    scene.walk((n) => {
+      if (!found && n.name === name) found = n;
+      return !found;
+    });
+    if (!found) throw new Error(`no node ${name}`);
+    return found;
+  };
+  return {
+    h,
+    scene,
+    grid,
+    ctl,
+    board,
+    field,
+    point: (column, row) => grid.node.children[column * 16 + row].worldPosition,
+    tiles: () => board.getChidren().map((n) => [n.x, n.y]),
+    covered: () =>
+      board.getChidren().map((n) => !(n.components.find((c) => 'isTouch' in c) as perBlock).isTouch),
+    label: (name) => byName(name).components.find((c) => 'string' in c && !('placeholder' in c)) as Label,
+    box: (name) => byName(name).components.find((c) => 'placeholder' in c) as EditBox,
+    press(name) {
+      const r = byName(name).getBoundingBoxToWorld();
+      h.tap(r.x + r.width / 2, r.y + r.height / 2);
+    },
+  };
+}

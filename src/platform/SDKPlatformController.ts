@@ -1,0 +1,167 @@
+import { pingtai } from '../core/enmus';
+import { type AudioClip, audioEngine, type Component, director, Platform, sys } from '../engine';
+import { SDKTTBanner } from '../minigame/SDKTTBanner';
+import { SDKTTController } from '../minigame/SDKTTControl';
+import { SDKWXBanner } from '../minigame/SDKWXBanner';
+import { SDKWXController } from '../minigame/SDKWXContro';
+import { androidSDK } from './androidSDK';
+import { BUILD_TARGET, type BuildTarget } from './buildTarget';
+import { getQg } from './hosts/qg';
+import { PASS_BY_NATIVE_CALL, setSuccessVideo } from './NativeAPI';
+import { type QuickGameRoute, quickGameRoutes } from './quickGameRoutes';
+import { SDKVIVOController } from './vivo/SDKVIVOController';
+
+/** A screen taller than this, over its width, counts as full-screen. */
+const FULL_SCREEN_RATIO = 1.8;
+
+const onWx = (): boolean => sys.platform === pingtai.wx;
+const onTt = (): boolean => sys.platform === pingtai.dy;
+
+/**
+ * The one place the game asks for advertisements and host services. The four advertisement
+ * operations follow the build (the Android app's host bridge, or a quick-game runtime's classes);
+ * the others look at the platform the engine reports on every call.
+ */
+export class SDKPlatformController {
+  /** Fixed by the bundle; a field so that tests can play the other builds. */
+  static buildTarget: BuildTarget = BUILD_TARGET;
+  /** Times of `isTimeOut`; its last entry is the last accepted call. */
+  static nowTimeArr: number[] = [];
+  private static readonly sound = audioEngine.createSource();
+
+  private static quickGame(): QuickGameRoute | null {
+    const target = SDKPlatformController.buildTarget;
+    return target === 'android' ? null : quickGameRoutes[target];
+  }
+
+  /**
+   * A rewarded video. On the Android app `success` waits in the reward slot until the host reports
+   * the reward, `fail` is never called and `isShare` is not looked at.
+   */
+  static show_paid(success: () => void, fail: (err: unknown) => void, _isShare = false): void {
+    const quick = SDKPlatformController.quickGame();
+    if (quick) {
+      quick.video(success, fail);
+      return;
+    }
+    setSuccessVideo(success);
+    androidSDK.playVideoAd(PASS_BY_NATIVE_CALL);
+  }
+
+  /** Whether and when to show one is the host's decision. */
+  static showInterstitialAd(): void {
+    const quick = SDKPlatformController.quickGame();
+    if (quick) quick.interstitial();
+    else androidSDK.showNativeAd('');
+  }
+
+  static initBanner(): void {
+    const quick = SDKPlatformController.quickGame();
+    if (quick) quick.banner();
+    else androidSDK.banner();
+  }
+
+  /** The callers test the vibration switch. */
+  static vibrationShort(): void {
+    if (SDKPlatformController.quickGame()) getQg()?.vibrateShort();
+    else androidSDK.playVibrate('duan');
+  }
+
+  static init(): void {
+    if (onWx()) SDKWXController.init();
+    else if (onTt()) SDKTTController.init();
+  }
+
+  static login(success?: () => void): void {
+    if (onWx()) SDKWXController.login(success);
+    else if (onTt()) SDKTTController.login(success);
+  }
+
+  static setRankScore(type: string, score: number): void {
+    if (onWx()) SDKWXController.set_rank_max_score(type, score);
+    else if (onTt()) SDKTTController.set_rank_max_score(type, score);
+  }
+
+  static hideBanner(): void {
+    if (onWx()) SDKWXBanner.hideBannerAd();
+    else if (onTt()) SDKTTBanner.hideBannerAd();
+  }
+
+  static VibrationLong(): void {
+    if (onWx()) SDKWXController.Vibration_Long();
+    else if (onTt()) SDKTTController.Vibration_Long();
+  }
+
+  static startRecorderGame(): void {
+    if (onTt()) SDKTTController.startRecorderGame();
+  }
+
+  static stopRecorderGame(): void {
+    if (onTt()) SDKTTController.stopRecorderGame();
+  }
+
+  static shareRecorderGame(success?: () => void, fail?: () => void): void {
+    if (onTt()) SDKTTController.shareRecorderGame(success, fail);
+  }
+
+  static showWXGameIcon(): void {
+    if (onWx()) SDKWXController.showWXGameIcon();
+  }
+
+  static init_bg_music(url: string): void {
+    if (onWx()) SDKWXController.init_bg_music(url);
+  }
+
+  static play_bg_music(): void {
+    if (onWx()) SDKWXController.play_bg_music();
+  }
+
+  static stop_bg_music(): void {
+    if (onWx()) SDKWXController.stop_bg_music();
+  }
+
+  static writeFile(path: string, data: string | ArrayBuffer, call: () => void): void {
+    if (onWx()) SDKWXController.writeFile(path, data, call);
+  }
+
+  static reportData(name: string): void {
+    if (onWx()) SDKWXController.reportData(name);
+  }
+
+  static createGameClubButton(): void {
+    if (onWx()) SDKWXController.createGameClubButton();
+  }
+
+  /** The mini-game hosts play the clip's file themselves; elsewhere the engine plays it once. */
+  static play_sound(clip: AudioClip): void {
+    if (onWx()) SDKWXController.play_sound(clip.url);
+    else if (onTt()) SDKTTController.play_sound(clip.url);
+    else SDKPlatformController.sound.playOneShot(clip, 1);
+  }
+
+  /** Closes the game on the vivo, Xiaomi and OPPO quick games; the other hosts close it themselves. */
+  static gameQui(): void {
+    const p = sys.platform;
+    if (p === Platform.VIVO_MINI_GAME) SDKVIVOController.vivominGameQui();
+    else if (p === Platform.XIAOMI_QUICK_GAME || p === Platform.OPPO_MINI_GAME) getQg()?.exitApplication();
+  }
+
+  /** True when more than `time` seconds passed since the last accepted call; a refusal keeps that reference. */
+  static isTimeOut(time: number): boolean {
+    const times = SDKPlatformController.nowTimeArr;
+    times.push(director.now());
+    if (times.length === 1) return true;
+    if (times.length > 2) times.shift();
+    if ((times[1] - times[0]) / 1000 > time) return true;
+    times.pop();
+    return false;
+  }
+
+  static ckeckIsfullScreen(): boolean {
+    const { width, height } = sys.screenSize;
+    return height / width > FULL_SCREEN_RATIO;
+  }
+
+  /** No host of this game floats an icon over a component. */
+  static initFlowIcon(_comp: Component): void {}
+}

@@ -1,0 +1,101 @@
+import { asPromise } from '../asPromise';
+import { errorText } from '../errorText';
+import { getQg, type QgCloseResult, type QgHost, type QgRewardedVideoAd, requireQg } from '../hosts/qg';
+import { adMessages } from './adMessages';
+
+/** The class-wide fields of a rewarded-video class; the classes themselves are passed as this. */
+export interface VideoClass {
+  adUnitId: string;
+  videoAd: QgRewardedVideoAd | null;
+  successFunc: (() => void) | null;
+  failFunc: ((msg: string) => void) | null;
+  isPlayEnd?: boolean;
+}
+
+/** How one maker's video differs from vivo's. */
+export interface VideoVariant {
+  idOption: 'posId' | 'adUnitId';
+  /** Load at once and show when that load completes, instead of showing on the load event. */
+  loadAtOnce: boolean;
+  /** Whether a close without a result counts as watched to the end. */
+  rewardWithoutResult: boolean;
+  /** The reward comes with the reward event, not with the close (Honor). */
+  rewardEvent: boolean;
+  /** A missing \`qg\` fails like any failed call, instead of as a video that could not be made (Honor). */
+  qgCallFails: boolean;
+}
+
+/**
+ * A new request takes over the callbacks at once. While a video is held the request is refused,
+ * and the video in progress then answers the refused caller, whose callbacks are now stored.
+ */
+export function requestVideo(
+  cls: VideoClass,
+  successFunc: () => void,
+  failFunc: (msg: string) => void,
+  create: () => void,
+): void {
+  cls.successFunc = successFunc;
+  cls.failFunc = failFunc;
+  if (cls.videoAd) {
+    cls.failFunc(adMessages.busy);
+    return;
+  }
+  create();
+}
+
+function hostFor(variant: VideoVariant): QgHost | undefined {
+  return variant.qgCallFails ? requireQg() : getQg();
+}
+
+/** Creates, shows and answers one rewarded video of the quick-game family. */
+export function createVideo(cls: VideoClass, variant: VideoVariant): void {
+  if (!cls.adUnitId) {
+    cls.failFunc?.(adMessages.noVideoId);
+    cls.videoAd = null;
+    return;
+  }
+  try {
+    if (variant.rewardEvent) cls.isPlayEnd = false;
+    const ad = hostFor(variant)?.createRewardedVideoAd({ [variant.idOption]: cls.adUnitId });
+    if (!ad) {
+      cls.failFunc?.(adMessages.cannotCreateVideo);
+      return;
+    }
+    cls.videoAd = ad;
+    const show = () =>
+      asPromise(() => ad.show()).catch((e: unknown) => {
+        cls.failFunc?.(adMessages.showFailed + errorText(e));
+        cls.videoAd = null;
+      });
+    const onLoad = variant.loadAtOnce ? () => console.log('激励视频加载完成') : show;
+    const onClose = (res?: QgCloseResult) => {
+      if (variant.rewardEvent) {
+        if (!cls.isPlayEnd) cls.failFunc?.(adMessages.quitEarly);
+      } else if (res ? res.isEnded === true : variant.rewardWithoutResult) cls.successFunc?.();
+      else cls.failFunc?.(adMessages.quitEarly);
+      ad.offLoad(onLoad);
+      ad.offClose(onClose);
+      ad.destroy();
+      cls.videoAd = null;
+    };
+    ad.onLoad(onLoad);
+    ad.onClose(onClose);
+    ad.onError((err) => {
+      cls.failFunc?.(adMessages.errorCode + err.errCode);
+      cls.videoAd = null;
+    });
+    if (variant.rewardEvent) {
+      ad.onReward?.(() => {
+        cls.successFunc?.();
+        cls.isPlayEnd = true;
+      });
+    }
+    if (variant.loadAtOnce) {
+      asPromise(() => ad.load()).then(show, (e: unknown) => console.log('激励视频加载失败', errorText(e)));
+    }
+  } catch (e) {
+    cls.failFunc?.(adMessages.failure + errorText(e));
+    cls.videoAd = null;
+  }
+}

@@ -1,0 +1,27 @@
+import type { QgRewardedVideoAd } from '../hosts/qg';
+import { createVideo, requestVideo, type VideoVariant } from '../quickGame/rewardedVideo';
+import { VIVOEntity } from './VIVOEntity';
+
+const VARIANT: VideoVariant = {
+  idOption: 'posId',
+  loadAtOnce: false,
+  rewardWithoutResult: false,
+  rewardEvent: false,
+  qgCallFails: false,
+};
+
+/** vivo's rewarded video: shown on its load event, paid only for a close that says it ended. */
+export class SDKVIVOVideo {
+  static adUnitId = VIVOEntity.videoAdUnitId;
+  static videoAd: QgRewardedVideoAd | null = null;
+  static successFunc: (() => void) | null = null;
+  static failFunc: ((msg: string) => void) | null = null;
+
+  static showVideoAd(successFunc: () => void, failFunc: (msg: string) => void): void {
+    requestVideo(SDKVIVOVideo, successFunc, failFunc, () => SDKVIVOVideo.createVideoAd());
+  }
+
+  static createVideoAd(): void {
+    createVideo(SDKVIVOVideo, VARIANT);
+  }
+}

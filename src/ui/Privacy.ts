@@ -1,0 +1,46 @@
+import { gameConfig } from '../core/gameConfig';
+import { Button, Component, type Node } from '../engine';
+import { androidSDK } from '../platform/androidSDK';
+import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
+
+/** The legal pages, the OPPO channel's more-games button and the first sign-in of the run. */
+export class Privacy extends Component {
+  yszc: Node | null = null;
+  yhxy: Node | null = null;
+  moreGame: Node | null = null;
+  Adddesk: Node | null = null;
+
+  protected override onLoad(): void {
+    if (gameConfig.isFirstEnterGame) SDKHUAWEIEntity.gamelogin();
+  }
+
+  protected override start(): void {
+    this.yszc = this.node.getChildByName('yinsibtn');
+    this.yhxy = this.node.getChildByName('yonghubtn');
+    this.moreGame = this.node.getChildByName('more_game');
+    this.yszc?.getComponent(Button)?.onClick(this.showys, this);
+    this.yhxy?.getComponent(Button)?.onClick(this.showyh, this);
+    this.moreGame?.getComponent(Button)?.onClick(this.onMore, this);
+    if (this.moreGame) this.moreGame.active = androidSDK.getFlavor() === 'oppo';
+    this.Adddesk = this.node.getChildByName('Adddesk');
+    if (!this.Adddesk) {
+      console.log("Failed to get child node 'Adddesk'.");
+      return;
+    }
+    this.Adddesk.active = true;
+    if (this.yszc) this.yszc.active = true;
+    if (this.yhxy) this.yhxy.active = true;
+  }
+
+  showys(): void {
+    androidSDK.showPrivacy();
+  }
+
+  showyh(): void {
+    androidSDK.showTerms();
+  }
+
+  onMore(): void {
+    androidSDK.gengduoBtnGame();
+  }
+}

@@ -1,0 +1,113 @@
+import { bgmName, emits, local } from '../core/enmus';
+import { gameConfig, isOn } from '../core/gameConfig';
+import { playEffect } from '../core/sound';
+import { save } from '../core/tools';
+import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
+import { audioTool } from '../scene/audioTool';
+import { loadPool } from '../scene/loadPool';
+import { fadeBg, popSteps, scaleSteps } from './popupTween';
+
+function showSwitch(node: Node | null, on: boolean): void {
+  const onNode = node?.getChildByName('on');
+  const offNode = node?.getChildByName('off');
+  if (onNode) onNode.active = on;
+  if (offNode) offNode.active = !on;
+}
+
+/**
+ * The pause menu of a level: music, sound and vibration for this run only (nothing is stored),
+ * restart, continue, home and close.
+ */
+export class SettingLayerTs extends Component {
+  popUI: Node | null = null;
+  bg: Node | null = null;
+  musicBtn: Node | null = null;
+  soundBtn: Node | null = null;
+  vibrationBtn: Node | null = null;
+  closeBtn: Node | null = null;
+  private closing = false;
+
+  protected override onLoad(): void {
+    this.popUI = this.node.getChildByName('popUI');
+    this.bg = this.node.getChildByName('bg');
+    const panel = this.popUI;
+    this.closeBtn = panel?.getChildByName('close') ?? null;
+    this.musicBtn = panel?.getChildByName('music') ?? null;
+    this.soundBtn = panel?.getChildByName('sound') ?? null;
+    this.vibrationBtn = panel?.getChildByName('vibration') ?? null;
+    this.closeBtn?.on(NodeEventType.TOUCH_END, this.closePopUI, this);
+    this.musicBtn?.on(NodeEventType.TOUCH_END, this.musicBtnControl, this);
+    this.soundBtn?.on(NodeEventType.TOUCH_END, this.soundBtnControl, this);
+    this.vibrationBtn?.on(NodeEventType.TOUCH_END, this.vibrationBtnControl, this);
+    panel?.getChildByName('restart')?.getComponent(Button)?.onClick(this.reStart, this);
+    panel?.getChildByName('continue')?.getComponent(Button)?.onClick(this.anewBtn, this);
+    panel?.getChildByName('home')?.getComponent(Button)?.onClick(this.backBtn, this);
+    fadeBg(this.bg, 255, 0.5);
+  }
+
+  protected override onEnable(): void {
+    this.closing = false;
+    this.rendoer();
+  }
+
+  rendoer(): void {
+    showSwitch(this.musicBtn, gameConfig.isBgmMusic);
+    showSwitch(this.soundBtn, isOn(gameConfig.isSound));
+    showSwitch(this.vibrationBtn, gameConfig.isVibration);
+  }
+
+  musicBtnControl(): void {
+    playEffect(bgmName.sound_btn);
+    gameConfig.isBgmMusic = !gameConfig.isBgmMusic;
+    if (gameConfig.isBgmMusic) audioTool.ins.play_music_bg();
+    else audioTool.ins.stop_music_bg();
+    this.rendoer();
+  }
+
+  /** Judged before the change: switching the sound off clicks, switching it on is silent. */
+  soundBtnControl(): void {
+    playEffect(bgmName.sound_btn);
+    gameConfig.isSound = !isOn(gameConfig.isSound);
+    this.rendoer();
+  }
+
+  vibrationBtnControl(): void {
+    playEffect(bgmName.sound_btn);
+    gameConfig.isVibration = !gameConfig.isVibration;
+    this.rendoer();
+  }
+
+  reStart(): void {
+    if (!this.begin()) return;
+    fadeBg(this.bg, 128, 0.2);
+    save(local.nowLevel, gameConfig.nowLevel);
+    scaleSteps(this.popUI, popSteps(0.1, 0.1, 0.1), () => {
+      globalEvents.emit(emits.anewGame);
+      loadPool.ins.huiShouNode(this.node);
+    });
+  }
+
+  anewBtn(): void {
+    if (!this.begin()) return;
+    fadeBg(this.bg, 0, 0.3);
+    scaleSteps(this.popUI, popSteps(0.1, 0.1, 0.1), () => loadPool.ins.huiShouNode(this.node));
+  }
+
+  backBtn(): void {
+    if (!this.begin()) return;
+    director.loadScene('home');
+  }
+
+  closePopUI(): void {
+    if (!this.begin()) return;
+    fadeBg(this.bg, 0, 0.4);
+    scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.3), () => loadPool.ins.huiShouNode(this.node));
+  }
+
+  private begin(): boolean {
+    if (this.closing) return false;
+    this.closing = true;
+    playEffect(bgmName.sound_btn);
+    return true;
+  }
+}

@@ -1,0 +1,76 @@
+import { bgmName, emits } from '../core/enmus';
+import { gameConfig } from '../core/gameConfig';
+import { playEffect } from '../core/sound';
+import { Button, Component, globalEvents, instantiate, type Node, type Prefab } from '../engine';
+import { rewardWhileValid } from '../platform/rewardGuard';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { loadPool } from '../scene/loadPool';
+import { fadeBg, popSteps, type ScaleStep, scaleSteps } from './popupTween';
+
+export const REVIVE_STEPS: readonly ScaleStep[] = [
+  ['by', -0.2, 0.1],
+  ['to', 0, 0.1],
+];
+
+/** The revive offer after a lost level: free once per main screen, then by video, or refuse. */
+export class gameOver1Ts extends Component {
+  gameover2: Prefab | null = null;
+  fuHuoNode: Node | null = null;
+  fuHuoNodemianfei: Node | null = null;
+  fuhuoNum = 1;
+  popUI: Node | null = null;
+  bg: Node | null = null;
+  private closing = false;
+
+  protected override onLoad(): void {
+    this.popUI = this.node.getChildByName('popUI');
+    this.bg = this.node.getChildByName('bg');
+    this.fuHuoNode?.getComponent(Button)?.onClick(this.fuhuoBtn, this);
+    this.fuHuoNodemianfei?.getComponent(Button)?.onClick(this.fuhuoBtn, this);
+    this.popUI?.getChildByName('refuse')?.getComponent(Button)?.onClick(this.refuseBtn, this);
+  }
+
+  protected override onEnable(): void {
+    this.closing = false;
+    const free = gameConfig.fuNum < this.fuhuoNum;
+    if (this.fuHuoNodemianfei) this.fuHuoNodemianfei.active = free;
+    if (this.fuHuoNode) this.fuHuoNode.active = !free;
+    fadeBg(this.bg, 255, 0.5);
+  }
+
+  fuhuoBtn(): void {
+    if (this.closing) return;
+    if (gameConfig.fuNum < this.fuhuoNum) {
+      gameConfig.fuNum++;
+      this.fuhuo();
+      return;
+    }
+    SDKPlatformController.show_paid(
+      rewardWhileValid(this, () => this.fuhuo()),
+      (err) => console.log('调取激励视频失败,err', err),
+    );
+  }
+
+  /** A reward that arrives after the offer was refused or used revives nothing. */
+  fuhuo(): void {
+    if (this.closing || !this.enabledInHierarchy) return;
+    this.closing = true;
+    globalEvents.emit(emits.isFuhuo);
+    fadeBg(this.bg, 0, 0.2);
+    scaleSteps(this.popUI, REVIVE_STEPS, () => {
+      loadPool.ins.huiShouNode(this.node);
+      gameConfig.isOpenFuhuo = true;
+    });
+  }
+
+  refuseBtn(): void {
+    if (this.closing) return;
+    this.closing = true;
+    playEffect(bgmName.sound_btn);
+    scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.1), () => {
+      loadPool.ins.huiShouNode(this.node);
+      if (this.gameover2) gameConfig.gameRoot?.addChild(instantiate(this.gameover2));
+      gameConfig.isOpenFuhuo = true;
+    });
+  }
+}

@@ -1,0 +1,77 @@
+import { bgmName, emits, local } from '../core/enmus';
+import { gameConfig } from '../core/gameConfig';
+import { playEffect } from '../core/sound';
+import { save } from '../core/tools';
+import { Button, Component, director, globalEvents, type Node } from '../engine';
+import { androidSDK } from '../platform/androidSDK';
+import { rewardWhileValid } from '../platform/rewardGuard';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { loadPool } from '../scene/loadPool';
+import { REVIVE_STEPS } from './gameOver1Ts';
+import { fadeBg, popSteps, scaleSteps } from './popupTween';
+
+/** The final game-over popup: revive by video, restart the level or go home. */
+export class gameOver2Ts extends Component {
+  popUI: Node | null = null;
+  bg: Node | null = null;
+  private closing = false;
+
+  protected override onLoad(): void {
+    this.popUI = this.node.getChildByName('popUI');
+    this.bg = this.node.getChildByName('bg');
+    this.popUI?.getChildByName('fuHuo')?.getComponent(Button)?.onClick(this.fuhuoBtn, this);
+    this.popUI?.getChildByName('anew')?.getComponent(Button)?.onClick(this.anewBtn, this);
+    this.popUI?.getChildByName('back')?.getComponent(Button)?.onClick(this.backBtn, this);
+  }
+
+  protected override onEnable(): void {
+    this.closing = false;
+    fadeBg(this.bg, 255, 0.5);
+    SDKPlatformController.showInterstitialAd();
+  }
+
+  fuhuoBtn(): void {
+    if (this.closing) return;
+    SDKPlatformController.show_paid(
+      rewardWhileValid(this, () => this.fuhuo()),
+      (err) => console.log('调取激励视频失败,err', err),
+    );
+  }
+
+  fuhuo(): void {
+    if (this.closing || !this.enabledInHierarchy) return;
+    this.closing = true;
+    globalEvents.emit(emits.isFuhuo);
+    fadeBg(this.bg, 0, 0.2);
+    scaleSteps(this.popUI, REVIVE_STEPS, () => {
+      loadPool.ins.huiShouNode(this.node);
+      gameConfig.isOpenFuhuo = true;
+    });
+  }
+
+  anewBtn(): void {
+    if (!this.begin()) return;
+    fadeBg(this.bg, 128, 0.2);
+    save(local.nowLevel, gameConfig.nowLevel);
+    scaleSteps(this.popUI, popSteps(0.1, 0.1, 0.1), () => {
+      globalEvents.emit(emits.anewGame);
+      loadPool.ins.huiShouNode(this.node);
+    });
+  }
+
+  backBtn(): void {
+    if (!this.begin()) return;
+    scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.3), () => {
+      loadPool.ins.huiShouNode(this.node);
+      director.loadScene('home');
+    });
+    androidSDK.hideNativeAd('');
+  }
+
+  private begin(): boolean {
+    if (this.closing) return false;
+    this.closing = true;
+    playEffect(bgmName.sound_btn);
+    return true;
+  }
+}

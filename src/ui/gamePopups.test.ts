@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gameOver1Prefab } from '../assets/prefabs/gameOver1';
+import { settingLayerPrefab } from '../assets/prefabs/settingLayer';
+import { successLayerPrefab } from '../assets/prefabs/successLayer';
+import { emits, local } from '../core/enmus';
+import { gameConfig } from '../core/gameConfig';
+import { director, globalEvents, instantiate, Node, NodeEventType, type Prefab } from '../engine';
+import type { Harness } from '../engine/testing/harness';
+import '../platform/NativeAPI';
+import { captureLogs } from '../platform/testing/captureLogs';
+import { createFakeAndroidHost, enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
+import { mainView } from '../scene/mainView';
+import { find, plays, screenHarness, tapNode } from './testing/screens';
+
+let h: Harness;
+let host: FakeAndroidHost;
+let leave: () => void;
+let game: Node;
+let events: string[];
+
+/** A main game screen without a board: the popups only need its root and `mainView`. */
+function openGame(): void {
+  director.registerScene('main', () => {
+    const root = new Node('main');
+    root.addComponent(mainView);
+    return root;
+  });
+  director.registerScene('home', () => new Node('home'));
+  director.loadScene('main');
+  game = director.getScene() as Node;
+  h.advance(0.02);
+}
+
+function open(prefab: Prefab): Node {
+  const popup = instantiate(prefab);
+  game.addChild(popup);
+  return popup;
+}
+
+const reward = () => (globalThis as unknown as { PassByNative: () => void }).PassByNative();
+const hostCalls = (method: string) => host.calls.filter(([m]) => m === method);
+const stored = (key: string) => h.storage.getItem(key);
+
+beforeEach(() => {
+  captureLogs();
+  h = screenHarness();
+  host = createFakeAndroidHost();
+  leave = enterAndroidApp(host);
+  openGame();
+  events = [];
+  for (const name of [emits.anewGame, emits.isFuhuo]) globalEvents.on(name, () => events.push(name));
+});
+
+afterEach(() => {
+  leave();
+  vi.restoreAllMocks();
+});
+
+describe('level complete', () => {
+  it.each([
+    ['next', 6, [] as string[]],
+    ['anew', 5, [emits.anewGame]],
+  ])('"%s" on level 5 stores %i once, after the panel has shrunk, even when tapped twice', (button, level, sent) => {
+    gameConfig.nowLevel = 5;
+    const popup = open(successLayerPrefab);
+    h.advance(0.6);
+    tapNode(h, find(popup, button));
+    tapNode(h, find(popup, button));
+    h.advance(0.4);
+    expect(popup.parent).toBe(game);
+    h.advance(0.05);
+    expect(gameConfig.nowLevel).toBe(level);
+    expect(stored(local.nowLevel)).toBe(String(level));
+    expect(events).toEqual(sent);
+    expect(popup.parent).toBeNull();
+  });
+
+  it('asks for an interstitial on every win and pulses "next" between 0.8 and 1.1', () => {
+    const popup = open(successLayerPrefab);
+    open(successLayerPrefab);
+    expect(hostCalls('showNativeAd')).toEqual([
+      ['showNativeAd', ''],
+      ['showNativeAd', ''],
+    ]);
+    const next = find(popup, 'next') as Node;
+    h.advance(0.5);
+    expect(next.scaleX).toBeCloseTo(1.1);
+    h.advance(0.5);
+    expect(next.scaleX).toBeCloseTo(0.8);
+  });
+
+  it('plays no click with the sound switched off', () => {
+    gameConfig.isSound = false;
+    const popup = open(successLayerPrefab);
+    tapNode(h, find(popup, 'anew'));
+    h.advance(0.5);
+    expect(plays(h, 'sound_btn')).toBe(0);
+  });
+});
+
+describe('revive offer and final popup', () => {
+  it('revives for free once per main screen, then only after a watched video', () => {
+    const first = open(gameOver1Prefab);
+    expect(find(first, 'fuhuo免费')?.active).toBe(true);
+    expect(find(first, 'fuhuo')?.active).toBe(false);
+    tapNode(h, find(first, 'fuhuo免费'));
+    expect(events).toEqual([emits.isFuhuo]);
+    expect(gameConfig.fuNum).toBe(1);
+    h.advance(0.25);
+    expect(first.parent).toBeNull();
+    expect(gameConfig.isOpenFuhuo).toBe(true);
+
+    const second = open(gameOver1Prefab);
+    expect(find(second, 'fuhuo免费')?.active).toBe(false);
+    tapNode(h, find(second, 'fuhuo'));
+    h.advance(1);
+    expect(events).toEqual([emits.isFuhuo]);
+    expect(hostCalls('loadVideo')).toHaveLength(1);
+    reward();
+    expect(events).toEqual([emits.isFuhuo, emits.isFuhuo]);
+    h.advance(0.25);
+    // The host may repeat the reward; the popup is gone and revives nothing more.
+    reward();
+    expect(events).toEqual([emits.isFuhuo, emits.isFuhuo]);
+    expect(plays(h, 'sound_btn')).toBe(0);
+  });
+
+  it('refusing opens the final popup, which asks for an interstitial; a late reward revives nothing', () => {
+    gameConfig.fuNum = 1;
+    const offer = open(gameOver1Prefab);
+    tapNode(h, find(offer, 'fuhuo'));
+    tapNode(h, find(offer, 'refuse'));
+    h.advance(0.25);
+    const final = find(game, 'gameOver2') as Node;
+    expect(final.parent).toBe(game);
+    expect(offer.parent).toBeNull();
+    expect(hostCalls('showNativeAd')).toHaveLength(1);
+    reward();
+    expect(events).toEqual([]);
+    expect(find(final, 'fuHuo')?.active).toBe(true);
+  });
+
+  it('restart keeps the level, fades the backdrop to half and restarts after the panel is gone', () => {
+    gameConfig.nowLevel = 7;
+    const offer = open(gameOver1Prefab);
+    tapNode(h, find(offer, 'refuse'));
+    h.advance(0.3);
+    const final = find(game, 'gameOver2') as Node;
+    h.advance(0.6);
+    tapNode(h, find(final, 'anew'));
+    h.advance(0.25);
+    expect(find(final, 'bg')?.opacity).toBe(128);
+    expect(events).toEqual([]);
+    h.advance(0.1);
+    expect(events).toEqual([emits.anewGame]);
+    expect(gameConfig.nowLevel).toBe(7);
+    expect(stored(local.nowLevel)).toBe('7');
+  });
+
+  it('home hides the native ad at the tap and opens "home" when the panel is gone', () => {
+    const offer = open(gameOver1Prefab);
+    tapNode(h, find(offer, 'refuse'));
+    h.advance(0.3);
+    const final = find(game, 'gameOver2') as Node;
+    tapNode(h, find(final, 'back'));
+    expect(hostCalls('hideNativeAd')).toEqual([['hideNativeAd', '']]);
+    h.advance(0.3);
+    expect(director.sceneName).toBe('main');
+    h.advance(0.15);
+    expect(director.sceneName).toBe('home');
+  });
+
+  it('the backdrop swallows touches aimed at the board beneath', () => {
+    const board = new Node('layer1');
+    board.setPosition(360, 640);
+    board.setContentSize(700, 740);
+    const touched = vi.fn();
+    board.on(NodeEventType.TOUCH_START, touched);
+    game.addChild(board);
+    open(gameOver1Prefab);
+    h.tap(360, 1000);
+    expect(touched).not.toHaveBeenCalled();
+  });
+});
+
+describe('in-game settings', () => {
+  it.each([
+    ['sound', () => gameConfig.isSound, 1],
+    ['music', () => gameConfig.isBgmMusic, 1],
+    ['vibration', () => gameConfig.isVibration, 1],
+  ])('the %s switch flips for this run only and redraws', (name, flag, clicks) => {
+    const popup = open(settingLayerPrefab);
+    const sw = find(popup, name) as Node;
+    tapNode(h, sw);
+    expect(flag()).toBe(false);
+    expect(find(sw, 'off')?.active).toBe(true);
+    expect(find(sw, 'on')?.active).toBe(false);
+    h.advance(0.1);
+    tapNode(h, sw);
+    h.advance(0.1);
+    expect(flag()).toBe(true);
+    expect(h.storage.getItem(name === 'music' ? local.isBgm : local.isSound)).toBeNull();
+    // Sound judged before the change: switching it back on is silent.
+    expect(plays(h, 'sound_btn')).toBe(name === 'sound' ? clicks : 2);
+  });
+
+  it('the music switch stops the background music and starts a fresh copy', () => {
+    const popup = open(settingLayerPrefab);
+    tapNode(h, find(popup, 'music'));
+    h.advance(0.05);
+    tapNode(h, find(popup, 'music'));
+    h.advance(0.05);
+    expect(plays(h, 'game_bg')).toBe(1);
+  });
+
+  it('restart fades to 128, keeps the level and restarts; home leaves at once', () => {
+    gameConfig.nowLevel = 3;
+    const popup = open(settingLayerPrefab);
+    tapNode(h, find(popup, 'restart'));
+    h.advance(0.35);
+    expect(find(popup, 'bg')?.opacity).toBe(128);
+    expect(events).toEqual([emits.anewGame]);
+    expect(stored(local.nowLevel)).toBe('3');
+    const again = open(settingLayerPrefab);
+    tapNode(h, find(again, 'home'));
+    expect(director.sceneName).toBe('home');
+  });
+
+  it.each([
+    ['continue', 0.3],
+    ['close', 0.41],
+  ])('"%s" hands the popup back once its panel has closed', (button, duration) => {
+    const popup = open(settingLayerPrefab);
+    tapNode(h, find(popup, button));
+    h.advance(duration - 0.02);
+    expect(popup.parent).toBe(game);
+    h.advance(0.04);
+    expect(popup.parent).toBeNull();
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildHomeScene } from '../assets/scenes/home';
+import { emits, local } from '../core/enmus';
+import { gameConfig } from '../core/gameConfig';
+import { mianTs } from '../core/mianTs';
+import { director, globalEvents, Label, Node } from '../engine';
+import type { Harness } from '../engine/testing/harness';
+import { adConfig } from '../minigame/adConfig';
+import { adMgr } from '../minigame/adMgr';
+import { captureLogs } from '../platform/testing/captureLogs';
+import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
+import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
+import { find, inScene, plays, screenHarness, tapNode } from './testing/screens';
+
+let h: Harness;
+
+function goHome(): Node {
+  director.loadScene('home');
+  h.advance(0.05);
+  return director.getScene() as Node;
+}
+
+/** Popups open on the home root; the side buttons share some of their names, but have no panel. */
+const popups = (home: Node, name: string) =>
+  home.children.filter((c) => c.name === name && c.active && (name === 'tips' || c.getChildByName('popUI')));
+
+beforeEach(() => {
+  captureLogs();
+  h = screenHarness();
+  director.registerScene('home', buildHomeScene);
+  director.registerScene('main', () => new Node('main'));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('home screen', () => {
+  it.each([
+    ['start', 0],
+    ['setting', 1],
+    ['paihang', 1],
+    ['cebian', 1],
+    ['pifu', 1],
+  ])('with the sound off, "%s" plays sound_btn %i time(s)', (button, clicks) => {
+    gameConfig.isSound = false;
+    const home = goHome();
+    tapNode(h, find(home, button));
+    h.advance(0.05);
+    expect(plays(h, 'sound_btn')).toBe(clicks);
+  });
+
+  it('ranking shows the toast "功能暂未开放" and opens nothing else', () => {
+    const home = goHome();
+    tapNode(h, find(home, 'paihang'));
+    const toast = popups(home, 'tips')[0];
+    expect(find(toast, 'message')?.getComponent(Label)?.string).toBe('功能暂未开放');
+    expect(['setting', 'pifuShop', 'cebianPop'].flatMap((name) => popups(home, name))).toEqual([]);
+  });
+
+  it('starts the music on the first visit only, and the sign-in with it', () => {
+    const login = vi.spyOn(SDKHUAWEIEntity, 'gamelogin');
+    goHome();
+    tapNode(h, inScene('start'));
+    h.advance(0.05);
+    expect(director.sceneName).toBe('main');
+    goHome();
+    expect(plays(h, 'game_bg')).toBe(1);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0.2, 0],
+    [0.35, 1],
+  ])('after share, leaving at %f s plays music_bg %i time(s)', (leaveAt, times) => {
+    const share = vi.spyOn(adMgr, 'zhuanFa');
+    const home = goHome();
+    tapNode(h, find(home, 'share'));
+    h.advance(leaveAt);
+    director.loadScene('main');
+    h.advance(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(plays(h, 'music_bg')).toBe(times);
+  });
+
+  it('settings opened from home hide the back button; an opener that sends 1 gets it', () => {
+    const home = goHome();
+    tapNode(h, find(home, 'setting'));
+    const popup = popups(home, 'setting')[0];
+    expect(find(popup, 'back')?.active).toBe(false);
+    globalEvents.emit(emits.backIsShow, 1);
+    expect(find(popup, 'back')?.active).toBe(true);
+  });
+
+  it('asks the host to drop its splash and for a banner on every visit', () => {
+    const host = createFakeAndroidHost();
+    const leave = enterAndroidApp(host);
+    goHome();
+    goHome();
+    leave();
+    expect(host.calls.filter(([m]) => m === 'hideSplash' || m === 'banner')).toHaveLength(4);
+  });
+
+  it.each([
+    ['oppo', true],
+    ['vivo', false],
+  ])('channel "%s": more games shown %s', (flavor, shown) => {
+    const host = createFakeAndroidHost();
+    host.answers.getFlavor = flavor;
+    const leave = enterAndroidApp(host);
+    const home = goHome();
+    leave();
+    expect(find(home, 'more_game')?.active).toBe(shown);
+    expect(find(home, 'Adddesk')?.active).toBe(true);
+  });
+
+  it('off the Android app ("mini") more games are hidden', () => {
+    expect(find(goHome(), 'more_game')?.active).toBe(false);
+  });
+});
+
+describe('settings popup of the pool', () => {
+  it('sound and music switches are stored at each press and read back at the next start', () => {
+    const home = goHome();
+    tapNode(h, find(home, 'setting'));
+    const popup = popups(home, 'setting')[0];
+    tapNode(h, find(popup, 'sound'));
+    tapNode(h, find(popup, 'bgm'));
+    expect(h.storage.getItem(local.isSound)).toBe('false');
+    expect(h.storage.getItem(local.isBgm)).toBe('0');
+    expect(gameConfig.soundVol).toBe(0);
+    expect(find(find(popup, 'sound'), 'off')?.active).toBe(true);
+    gameConfig.isSound = true;
+    gameConfig.isBgm = 1;
+    new Node().addComponent(mianTs).initData();
+    expect(gameConfig.isSound).toBe(false);
+    expect(gameConfig.isBgm).toBe(0);
+    tapNode(h, find(popup, 'sound'));
+    tapNode(h, find(popup, 'bgm'));
+    expect(h.storage.getItem(local.isSound)).toBe('true');
+    expect(h.storage.getItem(local.isBgm)).toBe('1');
+    h.advance(0.05);
+    expect(plays(h, 'sound_btn')).toBe(1);
+  });
+
+  it('close shrinks the panel away and the next opening shows it whole again', () => {
+    const home = goHome();
+    tapNode(h, find(home, 'setting'));
+    const popup = popups(home, 'setting')[0];
+    tapNode(h, find(popup, 'close'));
+    h.advance(0.25);
+    expect(popup.parent).toBeNull();
+    tapNode(h, find(home, 'setting'));
+    expect(popups(home, 'setting')[0]).toBe(popup);
+    expect(find(popup, 'popUI')?.scaleX).toBe(1);
+  });
+});
+
+describe('skin shop', () => {
+  function openShop(): Node {
+    const home = goHome();
+    tapNode(h, find(home, 'pifu'));
+    h.advance(0.35);
+    return popups(home, 'pifuShop')[0];
+  }
+
+  const marked = (shop: Node) => [1, 2].filter((i) => find(find(shop, `pifu${i}`), 'status')?.active);
+
+  it('advertising off: the locked card unlocks at a tap, then a second tap chooses it', () => {
+    expect(adConfig.isShowAd).toBe(false);
+    const shop = openShop();
+    expect(marked(shop)).toEqual([1]);
+    expect(find(shop, 'jiesuo')?.active).toBe(true);
+    tapNode(h, find(shop, 'pifu2'));
+    expect(find(shop, 'tips')?.getChildByName('message')?.getComponent(Label)?.string).toBe('皮肤已解锁');
+    expect(find(shop, 'jiesuo')?.active).toBe(false);
+    expect(h.storage.getItem(local.pifuIsJiesuo)).toBe('1');
+    expect(marked(shop)).toEqual([1]);
+    tapNode(h, find(shop, 'pifu2'));
+    expect(marked(shop)).toEqual([2]);
+    expect(h.storage.getItem(local.nowPifu)).toBe('2');
+  });
+
+  it('advertising on: nothing changes until the video has been watched', () => {
+    adConfig.isShowAd = true;
+    let watched: (() => void) | null = null;
+    vi.spyOn(adMgr, 'showVideo').mockImplementation((cb) => {
+      watched = cb;
+    });
+    const shop = openShop();
+    tapNode(h, find(shop, 'pifu2'));
+    adConfig.isShowAd = false;
+    expect(find(shop, 'jiesuo')?.active).toBe(true);
+    expect(h.storage.getItem(local.pifuIsJiesuo)).toBeNull();
+    (watched as unknown as () => void)();
+    expect(find(shop, 'jiesuo')?.active).toBe(false);
+  });
+
+  it('reopening shows the stored choice; a bad skin number logs "更换皮肤出错" and keeps the marks', () => {
+    const logs = captureLogs();
+    gameConfig.pifuIsJiesuo = 1;
+    gameConfig.nowPifu = 2;
+    const shop = openShop();
+    expect(marked(shop)).toEqual([2]);
+    expect(find(shop, 'jiesuo')?.active).toBe(false);
+    tapNode(h, find(shop, 'close'));
+    h.advance(0.3);
+    gameConfig.nowPifu = 3;
+    tapNode(h, find(director.getScene(), 'pifu'));
+    expect(marked(shop)).toEqual([2]);
+    expect(logs.text()).toContain('更换皮肤出错');
+  });
+});
+
+describe('side-bar popup', () => {
+  it.each(['cebian', 'close'])('"%s" closes it; without the Douyin host nothing else happens', (button) => {
+    const home = goHome();
+    tapNode(h, find(home, 'cebian'));
+    h.advance(0.02);
+    const pop = popups(home, 'cebianPop')[0];
+    tapNode(h, find(pop, button));
+    expect(pop.parent).toBeNull();
+  });
+
+  it('jumps to the Douyin side-bar when the host is there', () => {
+    const navigateToScene = vi.fn();
+    (globalThis as { tt?: unknown }).tt = { navigateToScene };
+    const home = goHome();
+    tapNode(h, find(home, 'cebian'));
+    h.advance(0.02);
+    tapNode(h, find(popups(home, 'cebianPop')[0], 'cebian'));
+    delete (globalThis as { tt?: unknown }).tt;
+    expect(navigateToScene).toHaveBeenCalledWith(expect.objectContaining({ scene: 'sidebar' }));
+  });
+});

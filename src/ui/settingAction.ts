@@ -1,0 +1,64 @@
+import { bgmName, emits } from '../core/enmus';
+import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
+import { audioTool } from '../scene/audioTool';
+import { loadPool } from '../scene/loadPool';
+import { fadeBg, scaleSteps } from './popupTween';
+
+const CLOSE = [
+  ['by', 0.2, 0.06],
+  ['by', -0.2, 0.05],
+  ['to', 1.1, 0.02],
+  ['to', 0, 0.1],
+] as const;
+
+/**
+ * The pooled settings popup. Its back-to-home button shows only when the opener sends `backIsShow`
+ * with 1; the listener stays while the node rests in the pool.
+ */
+export class setting extends Component {
+  back: Node | null = null;
+  private popUI: Node | null = null;
+  private bg: Node | null = null;
+  private restOpacity = 0;
+  private closing = false;
+
+  protected override onLoad(): void {
+    this.popUI = this.node.getChildByName('popUI');
+    this.bg = this.node.getChildByName('bg');
+    this.restOpacity = this.bg?.opacity ?? 0;
+    this.back?.getComponent(Button)?.onClick(this.backBtn, this);
+  }
+
+  protected override onEnable(): void {
+    this.closing = false;
+    // A pooled node comes back as it was put away: shrunk to nothing, backdrop dark.
+    this.popUI?.setScale(1);
+    if (this.bg) this.bg.opacity = this.restOpacity;
+    globalEvents.on(emits.backIsShow, this.backIsShow, this);
+    this.popUI?.getChildByName('close')?.on(NodeEventType.TOUCH_START, this.closeBtn, this);
+    fadeBg(this.bg, 255, 0.5);
+  }
+
+  protected override onDestroy(): void {
+    globalEvents.off(emits.backIsShow, this.backIsShow, this);
+  }
+
+  backIsShow(value?: number): void {
+    if (this.back) this.back.active = value === 1;
+  }
+
+  closeBtn(): void {
+    if (this.closing) return;
+    this.closing = true;
+    audioTool.ins.playSound(bgmName.sound_btn);
+    scaleSteps(this.popUI, CLOSE, () => loadPool.ins.huiShouNode(this.node));
+  }
+
+  backBtn(): void {
+    if (this.closing) return;
+    this.closing = true;
+    audioTool.ins.stopMusic();
+    loadPool.ins.huiShouNode(this.node);
+    director.loadScene('home');
+  }
+}

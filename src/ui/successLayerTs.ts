@@ -1,0 +1,69 @@
+import { bgmName, emits, local } from '../core/enmus';
+import { gameConfig } from '../core/gameConfig';
+import { playEffect } from '../core/sound';
+import { save } from '../core/tools';
+import { Component, globalEvents, type Node, NodeEventType, Tween, tween } from '../engine';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { loadPool } from '../scene/loadPool';
+import { mainView } from '../scene/mainView';
+import { fadeBg, popSteps, scaleSteps } from './popupTween';
+
+const CLOSE = popSteps(0.06, 0.05, 0.3);
+
+/** The level-complete popup: replay the level or go on to the next one. */
+export class successLayerTs extends Component {
+  popUI: Node | null = null;
+  bg: Node | null = null;
+  /** Set by the first tap: a second tap while the panel shrinks would skip a level. */
+  private closing = false;
+
+  protected override onEnable(): void {
+    this.popUI = this.node.getChildByName('popUI');
+    this.bg = this.node.getChildByName('bg');
+    this.closing = false;
+    SDKPlatformController.showInterstitialAd();
+    fadeBg(this.bg, 255, 0.5);
+    this.popUI?.getChildByName('anew')?.on(NodeEventType.TOUCH_START, this.anewBtn, this);
+    const next = this.popUI?.getChildByName('next');
+    if (next) {
+      next.setScale(1);
+      tween(next)
+        .to(0.5, { scale: 1.1 }, { easing: 'smooth' })
+        .to(0.5, { scale: 0.8 }, { easing: 'smooth' })
+        .repeatForever()
+        .start();
+      next.on(NodeEventType.TOUCH_START, this.nextBtn, this);
+    }
+  }
+
+  protected override onDisable(): void {
+    const next = this.popUI?.getChildByName('next');
+    if (next) Tween.stopAllByTarget(next);
+  }
+
+  anewBtn(): void {
+    if (!this.begin()) return;
+    fadeBg(this.bg, 0, 0.3);
+    save(local.nowLevel, gameConfig.nowLevel);
+    scaleSteps(this.popUI, CLOSE, () => {
+      globalEvents.emit(emits.anewGame);
+      loadPool.ins.huiShouNode(this.node);
+    });
+  }
+
+  nextBtn(): void {
+    if (!this.begin()) return;
+    fadeBg(this.bg, 0, 0.3);
+    scaleSteps(this.popUI, CLOSE, () => {
+      this.node.parent?.getComponent(mainView)?.nextLevel();
+      loadPool.ins.huiShouNode(this.node);
+    });
+  }
+
+  private begin(): boolean {
+    if (this.closing) return false;
+    this.closing = true;
+    playEffect(bgmName.sound_btn);
+    return true;
+  }
+}
