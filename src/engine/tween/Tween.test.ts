@@ -124,6 +124,18 @@ describe('Tween', () => {
     expect(n.x).toBeCloseTo(5);
   });
 
+  it('ends a step on the frame that reaches its end, despite float sums of frame times', () => {
+    const n = new Node();
+    let done = false;
+    tween(n)
+      .to(0.15, { x: 10 })
+      .call(() => (done = true))
+      .start();
+    for (let i = 0; i < 9; i++) director.tick(1 / 60);
+    expect(n.x).toBe(10);
+    expect(done).toBe(true);
+  });
+
   it('applies the curve to intermediate values', () => {
     const n = new Node();
     tween(n).to(1, { x: 100 }, { easing: 'quadIn' }).start();

@@ -12,6 +12,9 @@ export interface Step {
 }
 
 type Vector = { x: number; y: number };
+
+/** Sums of frame times miss exact ends by a hair; a step this close to its end has ended. */
+const EPSILON = 1e-7;
 export type TweenValue = number | Vector;
 export type TweenProps = Record<string, TweenValue>;
 export interface StepOptions {
@@ -63,7 +66,7 @@ export class PropsStep implements Step {
   }
 
   seek(target: object, t: number): boolean {
-    const k = this.duration > 0 ? Math.min(1, t / this.duration) : 1;
+    const k = this.duration > 0 && t < this.duration - EPSILON ? Math.min(1, t / this.duration) : 1;
     const e = k >= 1 ? 1 : this.ease(k);
     for (let i = 0; i < this.keys.length; i++) write(target, this.keys[i], lerp(this.from[i], this.to[i], e));
     return k >= 1;
@@ -88,7 +91,7 @@ export class DelayStep implements Step {
   constructor(readonly duration: number) {}
   begin(): void {}
   seek(_target: object, t: number): boolean {
-    return t >= this.duration;
+    return t >= this.duration - EPSILON;
   }
 }
 
@@ -192,7 +195,7 @@ export class RepeatStep implements Step {
       if (d <= 0 || this.round + 1 >= this.times) return true;
       this.round++;
       this.step.begin(target);
-      if (t < this.round * d) return false;
+      if (t < this.round * d - EPSILON) return false;
     }
   }
 }
