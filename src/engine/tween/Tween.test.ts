@@ -128,10 +128,11 @@ describe('Tween', () => {
     const n = new Node();
     let done = false;
     tween(n)
-      .to(0.15, { x: 10 })
+      .to(0.2, { x: 10 })
       .call(() => (done = true))
       .start();
-    for (let i = 0; i < 9; i++) director.tick(1 / 60);
+    // Twelve frames of 1/60 s add up to 0.19999999999999998.
+    for (let i = 0; i < 12; i++) director.tick(1 / 60);
     expect(n.x).toBe(10);
     expect(done).toBe(true);
   });
