@@ -54,3 +54,14 @@ export async function tapRect(
 ): Promise<void> {
   await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
 }
+
+/** From the first screen through home's start button into the main scene, by real taps. */
+export async function enterMain(page: Page, query = ''): Promise<void> {
+  await openGame(page, query);
+  await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
+  // The start button pops in; wait until it stands still before tapping it.
+  await page.waitForTimeout(800);
+  const [start] = await page.evaluate(() => window.__game!.query('start'));
+  await tapRect(page, start.rect);
+  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 30_000 });
+}

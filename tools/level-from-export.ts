@@ -28,7 +28,9 @@ function main(): number {
     );
     if (!fits) console.error('警告: 最小缩放下仍超出棋盘区域');
     if (mismatched.length) {
-      console.error(`警告: 第 ${mismatched.map((i) => i + 1).join(', ')} 个方块的遮挡与编辑器不同（边缘重叠）`);
+      console.error(
+        `警告: 第 ${mismatched.map((i) => i + 1).join(', ')} 个方块的遮挡与编辑器不同（边缘重叠）`,
+      );
     }
     return 0;
   } catch (e) {

@@ -1,8 +1,11 @@
 import { levelDatas } from '../assets/levels/levelDatas';
 import { Component, globalEvents, instantiate, type Node, type Prefab, tween, Vec2 } from '../engine';
+import { rewardWhileValid } from '../platform/rewardGuard';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { loadPool } from '../scene/loadPool';
 import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
 import type { Entity } from './Entity';
-import { bgmName, emits } from './enmus';
+import { bgmName, emits, local } from './enmus';
 import { gameConfig } from './gameConfig';
 import { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
@@ -11,6 +14,7 @@ import type { LayoutRecord, LevelTable } from './levelDataEntity';
 import { perBlock } from './perBlock';
 import { randomInt } from './random';
 import { playEffect } from './sound';
+import { save } from './tools';
 
 export const LAYOUT_COUNT = 33;
 /** Levels past the table replay a layout from here on, skipping the first lessons. */
@@ -19,6 +23,10 @@ const SPEED = 1500;
 const LANDED_SCALE = 1.05;
 const FROM_HOLDING = 0.25;
 const TO_HOLDING = 0.1;
+const BACK_TO_BOARD = 0.12;
+
+/** The stored free-use counters of the three props. */
+type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
 /**
  * The play field: starts each game, flies taken tiles into the slot bar, decides win and loss after
@@ -32,6 +40,8 @@ export class layerRootAction extends Component {
   successLayer: Prefab | null = null;
   levelData: LayoutRecord | null = null;
   levelTable: LevelTable = levelDatas;
+  /** Counts games on this field, so that a reward asked for in one game is not paid into the next. */
+  private gameNo = 0;
 
   protected override start(): void {
     globalEvents.on(emits.isFuhuo, this.isFuhuo, this);
@@ -75,8 +85,9 @@ export class layerRootAction extends Component {
     board?.startGame(record, layout);
   }
 
-  /** Tiles on their way somewhere belong to the old game: they must not land in the new one. */
+  /** Tiles on their way somewhere, and rewards still awaited, belong to the old game: not to the new one. */
   private dropFlights(): void {
+    this.gameNo++;
     for (const child of [...this.node.children]) if (child.getComponent(perBlock)) child.destroy();
   }
 
@@ -184,6 +195,86 @@ export class layerRootAction extends Component {
         .call(() => area.addItem(t))
         .start();
     }
+  }
+
+  /** Undo: the tile that landed last flies back to its board place and covers what it covered. */
+  chehui(): void {
+    const bar = this.layerAction3;
+    const item = bar?.getEndItem();
+    if (!bar || !item) return;
+    this.node.addChild(item.node);
+    item.node.setWorldPosition(item.getTempPos() ?? Vec2.ZERO);
+    const home = item.original;
+    const s = this.s;
+    if (home?.isValid) {
+      tween(item.node)
+        .to(BACK_TO_BOARD, { position: this.node.convertToNodeSpaceAR(home.node.worldPosition), scale: s })
+        .call(() => this.putBack(item, home, s))
+        .start();
+    } else item.node.destroy();
+    bar.restOrder();
+    // The toast is drawn for a screen root; the field's own origin is the screen's centre.
+    this.toast(this.node.parent, '撤回成功');
+  }
+
+  private putBack(copy: perBlock, home: perBlock, s: number): void {
+    copy.node.destroy();
+    if (!home.isValid) return;
+    home.node.active = true;
+    home.isTouchBtn(true);
+    home.node.setScale(s);
+    this.loadLayerAction1()?.showShadow2(home, s);
+  }
+
+  yichuBtn(): void {
+    this.propPress('yichuNum', () => this.yichu(), true);
+  }
+
+  chehuiBtn(): void {
+    this.propPress('chehuiNum', () => this.chehui(), true);
+  }
+
+  randomBtn(): void {
+    this.propPress('randomNum', () => this.loadLayerAction1()?.randomItem(false), false);
+  }
+
+  /** A prop button: a free use if one is left, else a rewarded video; the counter never goes below 0. */
+  private propPress(counter: PropCounter, run: () => void, refusedOnEmptyBar: boolean): void {
+    playEffect(bgmName.sound_btn);
+    if (refusedOnEmptyBar && this.getLayer3Size() === 0) {
+      this.toast(gameConfig.gameRoot, '无需使用道具');
+      return;
+    }
+    if (gameConfig[counter] < 1) {
+      const grant = () => {
+        run();
+        globalEvents.emit(emits.daojuStatus);
+      };
+      SDKPlatformController.show_paid(rewardWhileValid(this.currentGame(), grant), (err) =>
+        console.log('激励视频未完成，道具未发放', err),
+      );
+      return;
+    }
+    run();
+    gameConfig[counter]--;
+    save(local[counter], gameConfig[counter]);
+    globalEvents.emit(emits.daojuStatus);
+  }
+
+  /** Valid while the game being played now goes on and the play field lives. */
+  private currentGame(): { readonly isValid: boolean } {
+    const game = this.gameNo;
+    const stillOn = () => this.isValid && this.gameNo === game;
+    return {
+      get isValid() {
+        return stillOn();
+      },
+    };
+  }
+
+  private toast(parent: Node | null, text: string): void {
+    loadPool.ins.getPoolNode('tips', parent?.isValid ? parent : this.node);
+    globalEvents.emit(emits.tipMsg, text);
   }
 
   random(lower: number, upper: number): number {

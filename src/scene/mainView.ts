@@ -1,14 +1,29 @@
-import { emits, local } from '../core/enmus';
+import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { layerRootAction } from '../core/layerRootAction';
-import { loadOrSave, save } from '../core/tools';
-import { Component, globalEvents } from '../engine';
+import { playEffect } from '../core/sound';
+import { load, loadOrSave, save } from '../core/tools';
+import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
+
+type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
 /**
- * The main game screen, so far only what a game needs: it publishes the screen root for popups,
- * loads the prop counters and starts, restarts or advances the level on the play field.
+ * The frame of the game screen: background, level number, prop badges and the settings button. It
+ * publishes its node as the root for popups and hands the play field its games, or shows the editor.
  */
 export class mainView extends Component {
+  editRoot: Node | null = null;
+  level: Label | null = null;
+  yichuSprite: Node | null = null;
+  chehuiSprite: Node | null = null;
+  shuaxinSprite: Node | null = null;
+  settingPrefab: Prefab | null = null;
+  bg: Node | null = null;
+  bg2: Node | null = null;
+  bg3: Node | null = null;
+  bg4: Node | null = null;
+
   protected override start(): void {
     this.init();
   }
@@ -20,25 +35,75 @@ export class mainView extends Component {
   init(): void {
     gameConfig.fuNum = 0;
     gameConfig.gameRoot = this.node;
+    this.showLevel();
     globalEvents.on(emits.anewGame, this.anewGame, this);
-    if (gameConfig.gameModel === 0) this.startGame();
+    globalEvents.on(emits.daojuStatus, this.daojuStatus, this);
+    const playing = gameConfig.gameModel === 0;
+    if (this.editRoot) this.editRoot.active = !playing;
+    if (playing) this.startGame();
   }
 
   startGame(): void {
-    loadOrSave(local.nowLevel, 1);
+    this.switchBg();
+    if (!load(local.nowLevel)) save(local.nowLevel, 1);
     gameConfig.yichuNum = loadOrSave(local.yichuNum, 1);
     gameConfig.chehuiNum = loadOrSave(local.chehuiNum, 1);
     gameConfig.randomNum = loadOrSave(local.randomNum, 1);
+    this.daojuStatus();
     this.node.getChildByName('layerRoot')?.getComponent(layerRootAction)?.startGame();
+  }
+
+  anewGame(): void {
+    this.init();
   }
 
   nextLevel(): void {
     gameConfig.nowLevel++;
     save(local.nowLevel, gameConfig.nowLevel);
+    this.showLevel();
     this.startGame();
   }
 
-  anewGame(): void {
-    this.init();
+  daojuStatus(): void {
+    const badges: [Node | null, PropCounter][] = [
+      [this.yichuSprite, 'yichuNum'],
+      [this.chehuiSprite, 'chehuiNum'],
+      [this.shuaxinSprite, 'randomNum'],
+    ];
+    for (const [badge, counter] of badges) this.showBadge(badge, gameConfig[counter]);
+  }
+
+  settingClick(): void {
+    playEffect(bgmName.sound_btn);
+    if (this.settingPrefab) {
+      const popup = instantiate(this.settingPrefab);
+      this.node.addChild(popup);
+      popup.active = true;
+    }
+    SDKPlatformController.showInterstitialAd();
+  }
+
+  /** Levels 1, 5, 9, ... show `bg`; 2 `bg2`; 3 `bg3`; 4, 8, ... `bg4`. */
+  switchBg(): void {
+    const pick = gameConfig.nowLevel % 4;
+    const all = [this.bg4, this.bg, this.bg2, this.bg3];
+    all.forEach((bg, i) => {
+      if (bg) bg.active = i === pick;
+    });
+  }
+
+  private showLevel(): void {
+    if (this.level) this.level.string = String(gameConfig.nowLevel);
+  }
+
+  /** No free use left: the video icon; otherwise the count badge. */
+  private showBadge(button: Node | null, count: number): void {
+    if (!button) return;
+    const video = button.getChildByName('Sprite');
+    const badge = button.getChildByName('freeNum');
+    if (video) video.active = count < 1;
+    if (badge) badge.active = count >= 1;
+    const label = badge?.getChildByName('numLabel')?.getComponent(Label);
+    if (label && count >= 1) label.string = String(count);
   }
 }

@@ -8,7 +8,11 @@ import { director, globalEvents, instantiate, Node, NodeEventType, type Prefab }
 import type { Harness } from '../engine/testing/harness';
 import '../platform/NativeAPI';
 import { captureLogs } from '../platform/testing/captureLogs';
-import { createFakeAndroidHost, enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
+import {
+  createFakeAndroidHost,
+  enterAndroidApp,
+  type FakeAndroidHost,
+} from '../platform/testing/fakeAndroidHost';
 import { mainView } from '../scene/mainView';
 import { find, plays, screenHarness, tapNode } from './testing/screens';
 
@@ -60,20 +64,23 @@ describe('level complete', () => {
   it.each([
     ['next', 6, [] as string[]],
     ['anew', 5, [emits.anewGame]],
-  ])('"%s" on level 5 stores %i once, after the panel has shrunk, even when tapped twice', (button, level, sent) => {
-    gameConfig.nowLevel = 5;
-    const popup = open(successLayerPrefab);
-    h.advance(0.6);
-    tapNode(h, find(popup, button));
-    tapNode(h, find(popup, button));
-    h.advance(0.4);
-    expect(popup.parent).toBe(game);
-    h.advance(0.05);
-    expect(gameConfig.nowLevel).toBe(level);
-    expect(stored(local.nowLevel)).toBe(String(level));
-    expect(events).toEqual(sent);
-    expect(popup.parent).toBeNull();
-  });
+  ])(
+    '"%s" on level 5 stores %i once, after the panel has shrunk, even when tapped twice',
+    (button, level, sent) => {
+      gameConfig.nowLevel = 5;
+      const popup = open(successLayerPrefab);
+      h.advance(0.6);
+      tapNode(h, find(popup, button));
+      tapNode(h, find(popup, button));
+      h.advance(0.4);
+      expect(popup.parent).toBe(game);
+      h.advance(0.05);
+      expect(gameConfig.nowLevel).toBe(level);
+      expect(stored(local.nowLevel)).toBe(String(level));
+      expect(events).toEqual(sent);
+      expect(popup.parent).toBeNull();
+    },
+  );
 
   it('asks for an interstitial on every win and pulses "next" between 0.8 and 1.1', () => {
     const popup = open(successLayerPrefab);

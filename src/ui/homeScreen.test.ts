@@ -7,9 +7,9 @@ import { director, globalEvents, Label, Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
+import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
-import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
 import { find, inScene, plays, screenHarness, tapNode } from './testing/screens';
 
 let h: Harness;

@@ -8,12 +8,12 @@ function buildSettingLayer(): Node {
   const popUI = panel(540, 780, '暂停');
   // The switches answer a touch end of their own; the three buttons are click bindings.
   closeButton(popUI, false);
-  switchRow(popUI, 225, '音乐', switchNode('music', false));
-  switchRow(popUI, 130, '音效', switchNode('sound', false));
-  switchRow(popUI, 35, '震动', switchNode('vibration', false));
+  switchRow(popUI, 200, '音乐', switchNode('music', false));
+  switchRow(popUI, 110, '音效', switchNode('sound', false));
+  switchRow(popUI, 20, '震动', switchNode('vibration', false));
   const buttons: [string, 'green' | 'orange' | 'blue', string, number][] = [
-    ['continue', 'green', '继续游戏', -85],
-    ['restart', 'orange', '重新开始', -200],
+    ['continue', 'green', '继续游戏', -95],
+    ['restart', 'orange', '重新开始', -205],
     ['home', 'blue', '返回首页', -315],
   ];
   for (const [name, colour, label, y] of buttons) {

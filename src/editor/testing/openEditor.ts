@@ -4,8 +4,8 @@ import { buildMainScene } from '../../assets/scenes/main';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerRootAction } from '../../core/layerRootAction';
-import type { perBlock } from '../../core/perBlock';
-import { director, type EditBox, type Label, type Node, Vec2 } from '../../engine';
+import { perBlock } from '../../core/perBlock';
+import { director, EditBox, Label, type Node, type Vec2 } from '../../engine';
 import { createHarness, FRAME, type Harness } from '../../engine/testing/harness';
 import { editAction } from '../editAction';
 import { editCtl } from '../editCtl';
@@ -64,10 +64,9 @@ export function openEditor(): Editor {
     field,
     point: (column, row) => grid.node.children[column * 16 + row].worldPosition,
     tiles: () => board.getChidren().map((n) => [n.x, n.y]),
-    covered: () =>
-      board.getChidren().map((n) => !(n.components.find((c) => 'isTouch' in c) as perBlock).isTouch),
-    label: (name) => byName(name).components.find((c) => 'string' in c && !('placeholder' in c)) as Label,
-    box: (name) => byName(name).components.find((c) => 'placeholder' in c) as EditBox,
+    covered: () => board.getChidren().map((n) => n.getComponent(perBlock)?.isTouch === false),
+    label: (name) => byName(name).getComponent(Label) as Label,
+    box: (name) => byName(name).getComponent(EditBox) as EditBox,
     press(name) {
       const r = byName(name).getBoundingBoxToWorld();
       h.tap(r.x + r.width / 2, r.y + r.height / 2);

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileEntries } from '../assets/manifest';
+import { prefabEntries } from '../assets/prefabs/index';
+import { buildLoadingScene } from '../assets/scenes/loading';
+import { defaultGameConfig, gameConfig } from '../core/gameConfig';
+import { director, Node, Platform, type ProgressBar, type Slider, sys } from '../engine';
+import { createHarness, type Harness } from '../engine/testing/harness';
+import { captureLogs } from '../platform/testing/captureLogs';
+import { loadPool } from './loadPool';
+import { loadView } from './loadView';
+
+const MUSIC = 'bundles/music/sound_btn';
+let h: Harness;
+let homes: number;
+
+function openLoading(): loadView {
+  director.loadScene('loading');
+  return director.getScene()?.getComponent(loadView) as loadView;
+}
+
+beforeEach(() => {
+  captureLogs();
+  h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  h.preload(['resources', 'main']);
+  Object.assign(gameConfig, defaultGameConfig());
+  loadPool.ins.ziDianPrefab.clear();
+  homes = 0;
+  director.registerScene('loading', buildLoadingScene);
+  director.registerScene('home', () => {
+    homes++;
+    return new Node('home');
+  });
+  h.loader.delay = 0.2;
+});
+
+afterEach(() => {
+  sys.platform = Platform.WEB_MOBILE;
+  vi.restoreAllMocks();
+});
+
+describe('loading screen', () => {
+  it('keeps the bar at 0.9 at most until the last folder is in, then 1 in that tick and "home" 0.3 s later, once', () => {
+    const view = openLoading();
+    const bar = view.progress as ProgressBar;
+    const knob = view.sli as Slider;
+    let seenOne = -1;
+    for (let t = 0; t < 2 && seenOne < 0; t += 1 / 60) {
+      h.advance(1 / 60);
+      if (!view.isLoad) expect(bar.progress).toBeLessThanOrEqual(0.9);
+      if (bar.progress === 1) seenOne = director.scheduler.now;
+      expect(knob.progress).toBe(bar.progress);
+    }
+    expect(view.isLoad).toBe(true);
+    expect(seenOne).toBeGreaterThan(0);
+    // Prefabs, data and sounds were asked for one after another.
+    expect(loadPool.ins.getPrefab('setting')).not.toBeNull();
+    h.advance(0.29);
+    expect(homes).toBe(0);
+    h.advance(0.02);
+    expect(homes).toBe(1);
+    h.advance(1);
+    expect(homes).toBe(1);
+  });
+
+  it('a failing folder shows the message and retry, and the retry loads the rest', () => {
+    h.loader.failing.add(MUSIC);
+    const view = openLoading();
+    h.advance(2);
+    expect(view.isLoad).toBe(false);
+    expect(view.progress?.progress).toBe(0.9);
+    expect(view.retry?.active).toBe(true);
+    expect(view.failTip?.node.active).toBe(true);
+    const asked = h.loader.requested.length;
+    h.loader.failing.delete(MUSIC);
+    view.onRetry();
+    expect(view.retry?.active).toBe(false);
+    h.advance(1);
+    expect(view.isLoad).toBe(true);
+    // Only the sound folder was asked for again.
+    expect(h.loader.requested.slice(asked).every((id) => id.startsWith('bundles/music/'))).toBe(true);
+    expect(homes).toBe(1);
+  });
+
+  it.each([
+    [Platform.ANDROID, false],
+    [Platform.WEB_MOBILE, true],
+  ])('on %s the age notices are shown: %s', (platform, shown) => {
+    sys.platform = platform;
+    openLoading();
+    const contant = director.getScene()?.getChildByName('contant');
+    expect(['age3', 'age8', 'age12'].map((n) => contant?.getChildByName(n)?.active)).toEqual([
+      shown,
+      shown,
+      shown,
+    ]);
+    expect(sys.platform).toBe(platform);
+  });
+});
