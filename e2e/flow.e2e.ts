@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { enterMain, launch, phone } from './browser';
+import { fillBar, snapshot, tapNode, winLevel } from './play';
+
+let browser: Browser;
+beforeAll(async () => {
+  process.env.GAME_URL = inject('gameUrl');
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const popupsAre = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (want) =>
+      JSON.stringify((window.__game!.state() as { popups: string[] }).popups) === JSON.stringify(want),
+    names,
+    { timeout: 15_000 },
+  );
+
+/** Closes the simulated interstitial the host shows over a popup, if any. */
+async function closeInterstitial(page: Page): Promise<void> {
+  const close = page.locator('[data-host="interstitial-close"]');
+  if (await close.count()) await close.click();
+}
+
+async function lose(page: Page): Promise<void> {
+  const s = await fillBar(page);
+  expect(s.bar, 'the bar must fill without a triple').toHaveLength(7);
+  await popupsAre(page, ['gameOver1']);
+}
+
+it('plays the whole flow: home, win, next, revives free and paid, refuse, restart, home', async () => {
+  const { page, context } = await phone(browser);
+  await enterMain(page);
+  expect((await snapshot(page)).nowLevel).toBe(1);
+
+  const won = await winLevel(page);
+  expect(won.popups).toContain('successLayer');
+  await tapNode(page, 'next');
+  await popupsAre(page, []);
+  expect((await snapshot(page)).nowLevel).toBe(2);
+
+  await lose(page);
+  await tapNode(page, 'fuhuo免费');
+  await popupsAre(page, []);
+  expect((await snapshot(page)).holding).toHaveLength(3);
+
+  await lose(page);
+  await tapNode(page, 'fuhuo');
+  await page.locator('[data-host="rewarded-video"]').waitFor();
+  // The simulated video counts down five seconds before it pays.
+  await page.waitForTimeout(5_600);
+  await page.locator('[data-host="video-close"]').click();
+  await popupsAre(page, []);
+  expect((await snapshot(page)).bar.length).toBeLessThan(7);
+
+  await lose(page);
+  await tapNode(page, 'refuse');
+  await popupsAre(page, ['gameOver2']);
+  await closeInterstitial(page);
+  await tapNode(page, 'anew');
+  await popupsAre(page, []);
+  const restarted = await snapshot(page);
+  expect(restarted.nowLevel).toBe(2);
+  expect(restarted.bar).toHaveLength(0);
+  expect(restarted.holding).toHaveLength(0);
+
+  await lose(page);
+  await tapNode(page, 'refuse');
+  await popupsAre(page, ['gameOver2']);
+  await closeInterstitial(page);
+  await tapNode(page, 'back');
+  await page.waitForFunction(() => window.__game!.scene() === 'home', undefined, { timeout: 15_000 });
+  await context.close();
+});

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+import { tapRect } from './browser';
+
+export type Rect = { x: number; y: number; width: number; height: number };
+export interface Snapshot {
+  scene: string;
+  nowLevel: number;
+  board: { layer: number; type: number; free: boolean; rect: Rect }[];
+  bar: number[];
+  holding: { type: number; rect: Rect }[];
+  props: { yichuNum: number; chehuiNum: number; randomNum: number };
+  popups: string[];
+}
+
+export const snapshot = (page: Page) => page.evaluate(() => window.__game!.state() as Snapshot);
+
+/** Waits until tiles on their way have landed and a reveal has finished. */
+export async function settle(page: Page): Promise<Snapshot> {
+  await page.waitForTimeout(700);
+  return snapshot(page);
+}
+
+export function countIn(bar: number[], type: number): number {
+  return bar.filter((t) => t === type).length;
+}
+
+/** Plays the current level to its win popup, finishing what the bar holds first. */
+export async function winLevel(page: Page, maxMoves = 400): Promise<Snapshot> {
+  let s = await settle(page);
+  for (let move = 0; move < maxMoves && !s.popups.includes('successLayer'); move++) {
+    const free = s.board.filter((t) => t.free);
+    if (!free.length) break;
+    free.sort((a, b) => countIn(s.bar, b.type) - countIn(s.bar, a.type));
+    await tapRect(page, free[0].rect);
+    s = await settle(page);
+  }
+  return s;
+}
+
+/**
+ * Takes tiles of types the bar holds fewer than two of, from the board or else from the holding area,
+ * until the bar is full or no such tile is left.
+ */
+export async function fillBar(page: Page): Promise<Snapshot> {
+  let s = await settle(page);
+  while (s.bar.length < 7) {
+    const pick =
+      s.board.find((t) => t.free && countIn(s.bar, t.type) < 2) ??
+      [...s.holding].reverse().find((t) => countIn(s.bar, t.type) < 2);
+    if (!pick) break;
+    await tapRect(page, pick.rect);
+    s = await settle(page);
+  }
+  return s;
+}
+
+/** Taps the first active node of that name. */
+export async function tapNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game!.query(n).some((q) => q.active && q.opacity > 200), name, {
+    timeout: 10_000,
+  });
+  const nodes = await page.evaluate((n) => window.__game!.query(n), name);
+  const node = nodes.find((q) => q.active);
+  if (!node) throw new Error(`no active node ${name}`);
+  await tapRect(page, node.rect);
+}
