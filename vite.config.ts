@@ -1,7 +1,73 @@
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+
+/** Only the game's own files; no eval of any kind (PixiJS gets its eval-free shader sync in main.ts). */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "media-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** The dev server injects inline styles and scripts for hot reload, so only the build carries the policy. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+/** Installable to the home screen, and every file of the build cached so the game plays offline. */
+const offline = VitePWA({
+  // A separate registration script: the security policy allows no inline script.
+  injectRegister: 'script',
+  // The icons are in the build's own file list already.
+  includeManifestIcons: false,
+  manifest: {
+    name: '叠叠乐园',
+    short_name: '叠叠乐园',
+    description: '叠叠乐园：点选方块放入槽位，三个相同即消除',
+    lang: 'zh-CN',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#fdf3dc',
+    background_color: '#2b3a55',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2}'],
+    // The music tracks are the largest files; none may fall out of the cache silently.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The first visit is played under the worker at once; an update waits until the game is closed.
+    clientsClaim: true,
+  },
+});
 
 export default defineConfig({
   base: './',
+  plugins: [contentSecurityPolicy(), offline],
   build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   test: {

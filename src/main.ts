@@ -1,4 +1,6 @@
 import { Application } from 'pixi.js';
+// Shader and uniform code without eval, so the page's security policy can forbid it.
+import 'pixi.js/unsafe-eval';
 import { fileEntries } from './assets/manifest';
 import { prefabEntries } from './assets/prefabs/index';
 import { demoState } from './assets/scenes/demo';
@@ -16,6 +18,7 @@ import { Viewport } from './engine/render/Viewport';
 import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
 import { installAndroidHostSimulator } from './host/installAndroidHostSimulator';
 import './platform/NativeAPI';
+import { loadPool } from './scene/loadPool';
 import { createAutomationHook } from './shell/automationHook';
 import { loadGameFont } from './shell/font';
 import { Loop } from './shell/Loop';
@@ -28,7 +31,7 @@ declare global {
 }
 
 /** Bundles whose pictures are in memory before the first scene, so builders can use them at once. */
-const PRELOADED = ['resources', 'main'];
+const PRELOADED = ['resources', 'main', 'bundles'];
 
 function describeDevice(): void {
   const ua = navigator.userAgent;
@@ -100,6 +103,8 @@ async function boot(): Promise<void> {
   assetManager.setLoader(new PixiAssetLoader());
   assetManager.register(fileEntries());
   assetManager.register(prefabEntries);
+  // The loading screen files these too; doing it here lets a test open any scene directly.
+  for (const { prefab } of prefabEntries) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
   attachDomInput(canvas, viewport, director.input);
   const textInput = new DomTextInput(host, canvas, viewport);
   EditBox.backend = textInput;

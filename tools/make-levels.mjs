@@ -367,7 +367,7 @@ const levels = [
   ),
   // 7: diagonal stairs climbing to the top right, a quarter tile per step.
   level(
-    8,
+    7,
     0.8,
     layer(shape(stairs(7), -30, -30)),
     layer(shape(stairs(6), -10, -10)),
@@ -376,7 +376,7 @@ const levels = [
   ),
   // 8: castle: a gated wall between two towers with flags on top.
   level(
-    8,
+    12,
     0.85,
     layer(shape(['##.#.##', '##.#.##', '#######', '#######', '###.###', '###.###'])),
     layer(shape(['#....#', '#....#', '######', '##..##', '##..##'])),
@@ -405,7 +405,7 @@ const levels = [
   ),
   // 10: hourglass, the sand piled in both bulbs.
   level(
-    9,
+    12,
     0.85,
     layer(
       shape([
@@ -426,7 +426,7 @@ const levels = [
   ),
   // 11: spiral ramp, climbing a quarter tile per layer towards the middle.
   level(
-    9,
+    8,
     0.85,
     layer(shape(['#######', '......#', '#####.#', '#...#.#', '#.###.#', '#.....#', '..#####'])),
     layer(shape(['#######', '......#', '#####.#', '#...#.#', '#.###.#', '#.....#', '.......'], 40, 40)),
@@ -435,7 +435,7 @@ const levels = [
   ),
   // 12: bridge: an arch on two piers, a deck with lamps on top.
   level(
-    10,
+    15,
     0.8,
     layer(shape(['#########', '#########', '###...###', '##.....##', '##.....##', '#.......#', '#.......#'])),
     layer(pair(rect(2, 4), 240, -80)),
@@ -467,7 +467,7 @@ const levels = [
   ),
   // 14: diamond terraces.
   level(
-    10,
+    12,
     0.8,
     layer(
       shape([
@@ -489,7 +489,7 @@ const levels = [
   ),
   // 15: twin towers joined by a bridge.
   level(
-    11,
+    12,
     0.8,
     layer(fill(TOWERS, 'A')),
     layer(fill(TOWERS, 'B')),
@@ -499,7 +499,7 @@ const levels = [
   ),
   // 16: crown.
   level(
-    11,
+    12,
     0.8,
     layer(fill(CROWN, 'A')),
     layer(fill(CROWN, 'B')),
@@ -519,7 +519,7 @@ const levels = [
   ),
   // 18: mushroom.
   level(
-    12,
+    13,
     0.75,
     layer(fill(MUSHROOM, 'A')),
     layer(fill(MUSHROOM, 'B')),
@@ -530,7 +530,7 @@ const levels = [
   ),
   // 19: plus terraces.
   level(
-    12,
+    15,
     0.75,
     layer(fill(PLUS, 'B')),
     layer(fill(PLUS, 'A*')),
@@ -541,7 +541,7 @@ const levels = [
   ),
   // 20: four-leaf clover.
   level(
-    12,
+    17,
     0.75,
     layer(fill(CLOVER, 'B')),
     layer(fill(CLOVER, 'A*')),
@@ -552,7 +552,7 @@ const levels = [
   ),
   // 21 (rest): four islands.
   level(
-    9,
+    10,
     0.8,
     layer(fill(ISLANDS, 'A')),
     layer(fill(ISLANDS, 'B')),
@@ -561,19 +561,18 @@ const levels = [
   ),
   // 22: octagon terraces.
   level(
-    13,
+    14,
     0.8,
     layer(fill(OCT9, 'B')),
     layer(fill(OCT9, 'A*', 20)),
     layer(fill(OCT9, 'S*', 40)),
     layer(fill(OCT9, 'A*', 40)),
     layer(fill(OCT9, 'T', 40)),
-    layer(fill(OCT9, 'A*', 100)),
     layer(fill(OCT9, 'S*', 120)),
   ),
   // 23: cat face.
   level(
-    13,
+    16,
     0.72,
     layer(fill(CAT, 'B')),
     layer(fill(CAT, 'A*', 20)),
@@ -585,7 +584,7 @@ const levels = [
   ),
   // 24: two pyramids side by side.
   level(
-    14,
+    15,
     0.72,
     layer(fill(TWIN, 'B')),
     layer(fill(TWIN, 'A*')),
@@ -596,10 +595,10 @@ const levels = [
     layer(fill(TWIN, 'S*', 100)),
   ),
   // 25 (rest): butterfly.
-  level(10, 0.8, layer(fill(BUTTERFLY, 'A*')), layer(fill(BUTTERFLY, 'B')), layer(fill(BUTTERFLY, 'S'))),
+  level(16, 0.8, layer(fill(BUTTERFLY, 'A*')), layer(fill(BUTTERFLY, 'B')), layer(fill(BUTTERFLY, 'S'))),
   // 26: mountain range.
   level(
-    14,
+    17,
     0.72,
     layer(fill(MOUNTAINS, 'B')),
     layer(fill(MOUNTAINS, 'A*')),
@@ -607,12 +606,10 @@ const levels = [
     layer(fill(MOUNTAINS, 'A*', 20)),
     layer(fill(MOUNTAINS, 'T', 20)),
     layer(fill(MOUNTAINS, 'A*', 20)),
-    layer(fill(MOUNTAINS, 'S*', 120)),
-    layer(fill(MOUNTAINS, 'A*', 120)),
   ),
   // 27: hourglass, deep.
   level(
-    14,
+    13,
     0.7,
     layer(fill(HOURGLASS, 'B')),
     layer(fill(HOURGLASS, 'A*')),
@@ -625,7 +622,7 @@ const levels = [
   ),
   // 28: frames inside frames.
   level(
-    15,
+    17,
     0.7,
     layer(fill(FRAME, 'B')),
     layer(fill(FRAME, 'A*', 20)),
@@ -638,7 +635,7 @@ const levels = [
   ),
   // 29 (rest): ring.
   level(
-    11,
+    17,
     0.75,
     layer(fill(DONUT, 'A*')),
     layer(fill(DONUT, 'B')),
@@ -647,7 +644,7 @@ const levels = [
   ),
   // 30: eight-pointed star, deep.
   level(
-    15,
+    12,
     0.7,
     layer(fill(STAR, 'B')),
     layer(fill(STAR, 'A*')),
@@ -660,7 +657,7 @@ const levels = [
   ),
   // 31: square pyramid.
   level(
-    15,
+    16,
     0.72,
     layer(fill(rect(9, 9), 'B')),
     layer(fill(rect(9, 9), 'A*', 20)),
@@ -673,7 +670,7 @@ const levels = [
   ),
   // 32: great octagon.
   level(
-    16,
+    11,
     0.7,
     layer(fill(OCT11, 'B')),
     layer(fill(OCT11, 'A*')),
@@ -687,7 +684,7 @@ const levels = [
   ),
   // 33: the big heart.
   level(
-    16,
+    13,
     0.7,
     layer(fill(HEART, 'B')),
     layer(fill(HEART, 'A*')),

@@ -1,7 +1,7 @@
 import { assetManager, type SpriteFrame } from '../engine';
 
 /**
- * A picture of a preloaded bundle ("resources" and "main" are loaded before the first scene),
+ * A picture of a preloaded bundle (the pictures of "resources", "main" and "bundles" are loaded before the first scene),
  * or null with an error in the log, so a missing picture shows as nothing instead of crashing.
  */
 export function frame(bundle: string, path: string): SpriteFrame | null {

@@ -21,7 +21,7 @@ function openLoading(): loadView {
 beforeEach(() => {
   captureLogs();
   h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
-  h.preload(['resources', 'main']);
+  h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
   loadPool.ins.ziDianPrefab.clear();
   homes = 0;
@@ -54,9 +54,10 @@ describe('loading screen', () => {
     expect(seenOne).toBeGreaterThan(0);
     // Prefabs, data and sounds were asked for one after another.
     expect(loadPool.ins.getPrefab('setting')).not.toBeNull();
-    h.advance(0.29);
+    // The tick that saw the folders ran at its due time, up to one frame before the frame ended.
+    h.advance(0.3 - 1 / 60 - 0.001);
     expect(homes).toBe(0);
-    h.advance(0.02);
+    h.advance(1 / 60 + 0.002);
     expect(homes).toBe(1);
     h.advance(1);
     expect(homes).toBe(1);

@@ -72,7 +72,7 @@ export function buildHomeScene(): Node {
   const safe = director.view.safeRect();
   const root = new Node('home');
   const view = root.addComponent(homeView);
-  root.addChild(screenBackground('pic/bg/bg2'));
+  root.addChild(screenBackground('pic/bg2'));
   const titleY = Math.min(1000, safe.yMax - 380);
   decoration(root, titleY);
   const title = text('title', '叠叠乐园', {

@@ -62,7 +62,7 @@ function slider(): Slider {
 export function buildLoadingScene(): Node {
   const root = new Node('loading');
   root.addComponent(mianTs);
-  root.addChild(screenBackground('pic/bg/bg1'));
+  root.addChild(screenBackground('pic/bg1'));
   const title = text('title', '叠叠乐园', {
     fontSize: 104,
     color: '#ffb03a',

@@ -4,15 +4,26 @@ import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
-import { director, instantiate, type Node, Sprite, UIOpacity, Vec2 } from '../../engine';
+import {
+  Button,
+  director,
+  instantiate,
+  Label,
+  type Node,
+  type Rect,
+  Sprite,
+  UIOpacity,
+  Vec2,
+} from '../../engine';
 import { createHarness } from '../../engine/testing/harness';
+import { mainView } from '../../scene/mainView';
 import { fileEntries } from '../manifest';
 import { perBlockPrefab } from '../prefabs/perBlock';
 import { buildMainScene } from './main';
 
 function open(): Node {
   const h = createHarness({ assets: fileEntries() });
-  h.preload(['resources', 'main']);
+  h.preload(['resources', 'main', 'bundles']);
   director.registerScene('main', buildMainScene);
   director.loadScene('main');
   return director.getScene() as Node;
@@ -23,17 +34,75 @@ const world = (n: Node | null | undefined) => n?.getBoundingBoxToWorld();
 describe('scene main', () => {
   it('lays out background, board, holding area and slot bar on the 720 x 1280 screen', () => {
     const scene = open();
-    expect(scene.children.map((c) => c.name)).toEqual(['bg', 'layerRoot']);
+    expect(scene.children.map((c) => c.name)).toEqual([
+      'bg',
+      'bg2',
+      'bg3',
+      'bg4',
+      'layerRoot',
+      'levelFrame',
+      'btn_setting',
+      'btnGroup',
+      'editRoot',
+    ]);
     const field = scene.getChildByName('layerRoot') as Node;
     expect(field.position.equals(new Vec2(360, 640))).toBe(true);
     expect(field.children.map((c) => c.name)).toEqual(['layer1', 'layer2', 'layer3']);
-    expect(world(scene.getChildByName('bg'))).toMatchObject({ x: 0, width: 720 });
-    expect((world(scene.getChildByName('bg'))?.height ?? 0) >= 1280).toBe(true);
     expect(world(field.getChildByName('layer1'))).toMatchObject({ x: 10, y: 385, width: 700, height: 740 });
     expect(world(field.getChildByName('layer2'))).toMatchObject({ x: 10, y: 260, width: 700, height: 110 });
     expect(field.getChildByName('layer3')?.worldPosition.equals(new Vec2(360, 197))).toBe(true);
     // The board stays below the top bar and above the holding area.
     expect((world(field.getChildByName('layer1'))?.yMax ?? 0) <= 1150).toBe(true);
+  });
+
+  it.each([
+    [1280, 0],
+    [1560, -140],
+    [1700, -210],
+  ])('covers a screen %d high with each background and keeps the bars to its edges', (height, bottom) => {
+    const h = createHarness({ assets: fileEntries() });
+    h.preload(['resources', 'main', 'bundles']);
+    director.view.setVisibleHeight(height);
+    director.registerScene('main', buildMainScene);
+    director.loadScene('main');
+    const scene = director.getScene() as Node;
+    for (const name of ['bg', 'bg2', 'bg3', 'bg4']) {
+      const bg = scene.getChildByName(name) as Node;
+      expect(bg.getComponent(Sprite)?.spriteFrame).not.toBeNull();
+      const box = world(bg) as Rect;
+      expect(box.x <= 0 && box.xMax >= 720).toBe(true);
+      expect(box.y <= bottom + 1e-6 && box.yMax >= bottom + height - 1e-6).toBe(true);
+    }
+    const buttons = ['yichuBtn', 'cheHuiBtn', 'restBtn'].map((n) =>
+      world(scene.getChildByPath(`btnGroup/${n}`)),
+    );
+    for (const b of buttons) {
+      expect(b?.center.y).toBeCloseTo(bottom + 80, 6);
+      // Inside the screen and clear of the slot bar's tray (its bottom at 141).
+      expect((b?.y ?? -1e9) >= bottom && (b?.yMax ?? 1e9) < 141).toBe(true);
+    }
+    const top = bottom + height;
+    for (const n of ['levelFrame', 'btn_setting']) {
+      const box = world(scene.getChildByName(n)) as Rect;
+      expect(box.yMax <= top && box.y > 1125).toBe(true);
+    }
+    director.view.setVisibleHeight(1280);
+  });
+
+  it('gives each prop button its icon, video icon and count badge', () => {
+    const scene = open();
+    const view = scene.getComponent(mainView) as mainView;
+    const buttons = ['yichuBtn', 'cheHuiBtn', 'restBtn'].map((n) => scene.getChildByPath(`btnGroup/${n}`));
+    expect([view.yichuSprite, view.chehuiSprite, view.shuaxinSprite]).toEqual(buttons);
+    for (const b of buttons) {
+      expect(b?.getComponent(Button)).not.toBeNull();
+      expect(b?.getChildByName('Sprite')?.getComponent(Sprite)?.spriteFrame).not.toBeNull();
+      expect(b?.getChildByPath('freeNum/numLabel')?.getComponent(Label)).not.toBeNull();
+    }
+    expect(view.level).toBe(scene.getChildByPath('levelFrame/level')?.getComponent(Label));
+    expect(view.settingPrefab?.name).toBe('settingLayer');
+    expect(view.editRoot).toBe(scene.getChildByName('editRoot'));
+    expect(view.editRoot?.active).toBe(false);
   });
 
   it('gives the bar its tray and seven places 81.5 apart', () => {

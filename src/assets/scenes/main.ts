@@ -2,19 +2,29 @@ import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
-import { Node, Sprite } from '../../engine';
+import { Button, director, Label, Node, Sprite } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
+import { buildEditRoot } from '../prefabs/editRoot';
 import { gameOver1Prefab } from '../prefabs/gameOver1';
 import { perBlockPrefab } from '../prefabs/perBlock';
+import { settingLayerPrefab } from '../prefabs/settingLayer';
 import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
+import { uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const SKIN_PICTURES = 20;
 const SLOT_X0 = -244.5;
 const SLOT_STEP = 81.5;
+const BG_W = 720;
+const BG_H = 1560;
+/** Centre of the prop buttons above the bottom edge, and of the top bar below the top edge. */
+const BUTTONS_Y = 80;
+const BUTTON = 112;
+const BUTTONS_DX = 190;
+const TOP_BAR_Y = 62;
 
 function picture(name: string, bundle: string, path: string, width: number, height: number): Node {
   const n = new Node(name);
@@ -29,6 +39,15 @@ function skin(dir: string) {
   return Array.from({ length: SKIN_PICTURES }, (_, i) =>
     frame('main', `pic/tiles/${dir}/${String(i).padStart(2, '0')}`),
   );
+}
+
+/** One of the four backgrounds, scaled to cover what this phone shows. */
+function background(name: string, file: number): Node {
+  const view = director.view.visibleRect();
+  const scale = Math.max(1, view.height / BG_H);
+  const bg = picture(name, 'bundles', `pic/bg${file}`, BG_W * scale, BG_H * scale);
+  bg.setPosition(BG_W / 2, view.y + view.height / 2);
+  return bg;
 }
 
 function buildBoard(): Node {
@@ -59,17 +78,9 @@ function buildBar(): Node {
   return node;
 }
 
-/** The main game screen: background, then the play field with board, holding area and slot bar. */
-export function buildMainScene(): Node {
-  const root = new Node('main');
-  root.addComponent(mainView);
-  const bg = picture('bg', 'main', 'pic/bg/bg1', 720, 1560);
-  bg.setPosition(360, 640);
-  root.addChild(bg);
-
+function buildField(): Node {
   const field = new Node('layerRoot');
   field.setPosition(360, 640);
-  root.addChild(field);
   field.addChild(buildBoard());
   const holding = new Node('layer2');
   holding.setPosition(0, -325);
@@ -83,5 +94,100 @@ export function buildMainScene(): Node {
   play.layerAction3 = bar.getComponent(layerAction3);
   play.successLayer = successLayerPrefab;
   play.gameover1 = gameOver1Prefab;
+  return field;
+}
+
+/** "第 7 关" on a ribbon in the middle of the top bar; the bare number is the `level` label. */
+function levelFrame(safeTop: number): { node: Node; level: Label } {
+  const ribbon = uiPicture('levelFrame', 'ribbon', 300, 80);
+  ribbon.setPosition(360, safeTop - TOP_BAR_Y);
+  const word = (name: string, value: string, x: number) => {
+    const n = new Node(name);
+    n.addComponent(Label).setOptions({
+      fontSize: 34,
+      color: '#ffffff',
+      outlineColor: '#8a3b0c',
+      outlineWidth: 4,
+    }).string = value;
+    n.setPosition(x, 6);
+    ribbon.addChild(n);
+  };
+  word('di', '第', -62);
+  word('guan', '关', 62);
+  const num = new Node('level');
+  num.setPosition(0, 8);
+  const level = num.addComponent(Label).setOptions({
+    fontSize: 44,
+    color: '#ffe36b',
+    style: 'digit',
+    outlineColor: '#8a3b0c',
+    outlineWidth: 5,
+  });
+  ribbon.addChild(num);
+  return { node: ribbon, level };
+}
+
+/** A round prop button with its icon, the video icon "Sprite" and the count badge "freeNum". */
+function propButton(name: string, icon: string, x: number, press: () => void): Node {
+  const b = uiPicture(name, 'btn_round', BUTTON, BUTTON);
+  b.setPosition(x, 0);
+  b.addChild(uiPicture('icon', icon, 76, 76));
+  const video = uiPicture('Sprite', 'video', 52, 40);
+  video.setPosition(40, 38);
+  b.addChild(video);
+  const badge = uiPicture('freeNum', 'badge', 44, 44);
+  badge.setPosition(40, 40);
+  const num = new Node('numLabel');
+  num.addComponent(Label).setOptions({
+    fontSize: 28,
+    color: '#ffffff',
+    style: 'digit',
+    outlineColor: '#9c1d1d',
+    outlineWidth: 3,
+  });
+  num.setPosition(0, 1);
+  badge.addChild(num);
+  b.addChild(badge);
+  b.addComponent(Button).onClick(press);
+  return b;
+}
+
+/** The main game screen: backgrounds, the play field, top bar, prop buttons and the editor's root. */
+export function buildMainScene(): Node {
+  const safe = director.view.safeRect();
+  const root = new Node('main');
+  const view = root.addComponent(mainView);
+  const bgs = [1, 2, 3, 4].map((i) => background(i === 1 ? 'bg' : `bg${i}`, i));
+  for (const bg of bgs) root.addChild(bg);
+  [view.bg, view.bg2, view.bg3, view.bg4] = bgs;
+
+  const field = buildField();
+  root.addChild(field);
+  const play = field.getComponent(layerRootAction) as layerRootAction;
+
+  const top = levelFrame(safe.yMax);
+  root.addChild(top.node);
+  view.level = top.level;
+  const setting = uiPicture('btn_setting', 'btn_setting', 84, 84);
+  setting.setPosition(650, safe.yMax - TOP_BAR_Y);
+  setting.addComponent(Button).onClick(() => view.settingClick());
+  root.addChild(setting);
+  view.settingPrefab = settingLayerPrefab;
+
+  const group = new Node('btnGroup');
+  group.setPosition(360, safe.y + BUTTONS_Y);
+  const yichu = propButton('yichuBtn', 'icon_yichu', -BUTTONS_DX, () => play.yichuBtn());
+  const chehui = propButton('cheHuiBtn', 'icon_chehui', 0, () => play.chehuiBtn());
+  const rest = propButton('restBtn', 'icon_rest', BUTTONS_DX, () => play.randomBtn());
+  for (const b of [yichu, chehui, rest]) group.addChild(b);
+  root.addChild(group);
+  view.yichuSprite = yichu;
+  view.chehuiSprite = chehui;
+  view.shuaxinSprite = rest;
+
+  const edit = buildEditRoot();
+  edit.active = false;
+  root.addChild(edit);
+  view.editRoot = edit;
   return root;
 }

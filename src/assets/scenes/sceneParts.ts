@@ -11,7 +11,7 @@ export function screenBackground(path: string): Node {
   const bg = new Node('bg');
   const s = bg.addComponent(Sprite);
   s.sizeMode = 'custom';
-  s.spriteFrame = frame('main', path);
+  s.spriteFrame = frame('bundles', path);
   bg.setContentSize(PICTURE_W * scale, PICTURE_H * scale);
   bg.setPosition(360, view.y + view.height / 2);
   return bg;

@@ -62,7 +62,7 @@ export function openPlayField(
   opts: { level?: number; seed?: number; skin?: number; start?: boolean } = {},
 ): PlayField {
   const h = createHarness({ assets: fileEntries() });
-  h.preload(['resources', 'main']);
+  h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
   setSeed(opts.seed ?? 1);
   // What the loading screen would have read from storage.

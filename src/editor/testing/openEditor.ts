@@ -1,5 +1,4 @@
 import { fileEntries } from '../../assets/manifest';
-import { buildEditRoot } from '../../assets/prefabs/editRoot';
 import { buildMainScene } from '../../assets/scenes/main';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { layerAction1 } from '../../core/layerAction1';
@@ -32,13 +31,9 @@ export interface Editor {
 /** The main screen in editor mode with the editor in it, started. */
 export function openEditor(): Editor {
   const h = createHarness({ assets: fileEntries() });
-  h.preload(['resources', 'main']);
+  h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig(), { gameModel: 1 });
-  director.registerScene('main', () => {
-    const root = buildMainScene();
-    root.addChild(buildEditRoot());
-    return root;
-  });
+  director.registerScene('main', buildMainScene);
   director.loadScene('main');
   h.advance(FRAME);
   const scene = director.getScene() as Node;

@@ -10,7 +10,7 @@ import { loadRes } from '../../scene/loadRes';
 /** A fresh engine with every bundle file and the pooled prefabs filed, and the game state reset. */
 export function screenHarness(): Harness {
   const h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
-  h.preload(['resources', 'main']);
+  h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
   loadPool.ins.ziDianPrefab.clear();
   loadPool.ins.ziDianPool.clear();

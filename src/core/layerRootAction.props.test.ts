@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tipsPrefab } from '../assets/prefabs/tips';
+import { director, globalEvents, Label, Node } from '../engine';
+import type { NativeCallbacks } from '../platform/NativeAPI';
+import {
+  createFakeAndroidHost,
+  enterAndroidApp,
+  type FakeAndroidHost,
+} from '../platform/testing/fakeAndroidHost';
+import { loadPool } from '../scene/loadPool';
+import { emits } from './enmus';
+import { gameConfig } from './gameConfig';
+import type { layerRootAction } from './layerRootAction';
+import type { LevelTable } from './levelDataEntity';
+import type { perBlock } from './perBlock';
+import { setSeed } from './random';
+import { freeOfType, layout, openPlayField, type PlayField, row, sevenTypes } from './testing/playField';
+
+type Press = 'yichuBtn' | 'chehuiBtn' | 'randomBtn';
+type Counter = 'yichuNum' | 'chehuiNum' | 'randomNum';
+
+let host: FakeAndroidHost;
+let leaveApp: () => void;
+
+beforeEach(() => {
+  host = createFakeAndroidHost();
+  leaveApp = enterAndroidApp(host);
+  loadPool.ins.ziDianPrefab.clear();
+  loadPool.ins.ziDianPool.clear();
+  loadPool.ins.setPrefab('tips', tipsPrefab);
+  (globalThis as unknown as NativeCallbacks).successVideo = null;
+});
+
+afterEach(() => {
+  leaveApp();
+  setSeed(null);
+  vi.restoreAllMocks();
+});
+
+/** What the host does once the player has watched a rewarded video to the end. */
+const reward = () => (globalThis as unknown as NativeCallbacks).PassByNative();
+const videosAsked = () => host.calls.filter(([m]) => m === 'loadVideo');
+
+/** Texts of the toasts on screen. */
+function toasts(): string[] {
+  const root = gameConfig.gameRoot as Node;
+  return root.children
+    .filter((c) => c.name === 'tips' && c.activeInHierarchy)
+    .map((c) => c.getChildByName('message')?.getComponent(Label)?.string ?? '');
+}
+
+function open(table: LevelTable, counters: Partial<Record<Counter, number>> = {}): PlayField {
+  const pf = openPlayField(table, { start: false });
+  for (const [key, value] of Object.entries(counters)) pf.h.storage.setItem(key, String(value));
+  pf.h.advance(1);
+  return pf;
+}
+
+function take(pf: PlayField, ...types: number[]): void {
+  for (const type of types) {
+    pf.tapTile(freeOfType(pf, type));
+    pf.h.advance(1);
+  }
+}
+
+const press = (pf: PlayField, name: Press) => pf.field[name]();
+const boardTypes = (pf: PlayField) => pf.tiles().map((t) => t.spriteIndex);
+
+/** 21 shown tiles of seven types in one layer, dealt again by a shuffle. */
+const wideBoard: LevelTable = { level1: layout(7, [[...row(7, 160), ...row(7, 80), ...row(7, 0)]]) };
+
+describe('prop buttons', () => {
+  it.each<[Press, Counter, number]>([
+    ['yichuBtn', 'yichuNum', 1],
+    ['yichuBtn', 'yichuNum', 0],
+    ['chehuiBtn', 'chehuiNum', 1],
+    ['chehuiBtn', 'chehuiNum', 0],
+  ])('%s on an empty bar with %s at %d: toast, no video, counter kept', (name, counter, count) => {
+    const pf = open(sevenTypes, { [counter]: count });
+    const redraws = vi.fn();
+    globalEvents.on(emits.daojuStatus, redraws);
+    press(pf, name);
+    pf.h.advance(0.1);
+    expect(toasts()).toEqual(['无需使用道具']);
+    expect(pf.sounds()).toContain('sound_btn');
+    expect(videosAsked()).toEqual([]);
+    expect(gameConfig[counter]).toBe(count);
+    expect(pf.h.storage.getItem(counter)).toBe(String(count));
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it('moves two bar tiles out with a free use, saves the count and redraws the badges', () => {
+    const pf = open(sevenTypes);
+    take(pf, 0, 1);
+    const redraws = vi.fn();
+    globalEvents.on(emits.daojuStatus, redraws);
+    press(pf, 'yichuBtn');
+    pf.h.advance(0.2);
+    expect(pf.holding.getItemSize()).toBe(2);
+    expect(pf.bar.getItemSize()).toBe(0);
+    expect([gameConfig.yichuNum, pf.h.storage.getItem('yichuNum')]).toEqual([0, '0']);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(videosAsked()).toEqual([]);
+  });
+
+  it('pays a shuffle with a video when no free use is left: re-dealt only after the reward, counter stays 0', () => {
+    const pf = open(wideBoard, { randomNum: 0 });
+    const before = boardTypes(pf);
+    press(pf, 'randomBtn');
+    expect(videosAsked()).toEqual([['loadVideo', 'PassByNative()']]);
+    pf.h.advance(1);
+    expect(boardTypes(pf)).toEqual(before);
+    reward();
+    const after = boardTypes(pf);
+    expect(after).not.toEqual(before);
+    expect([...after].sort()).toEqual([...before].sort());
+    expect([gameConfig.randomNum, pf.h.storage.getItem('randomNum')]).toEqual([0, '0']);
+  });
+
+  it('spends a free shuffle on a board of one type, which looks the same', () => {
+    const pf = open({ level1: layout(1, [row(6)]) });
+    const [type] = boardTypes(pf);
+    press(pf, 'randomBtn');
+    expect(boardTypes(pf)).toEqual(Array(6).fill(type));
+    expect([gameConfig.randomNum, pf.h.storage.getItem('randomNum')]).toEqual([0, '0']);
+  });
+
+  it('grants only the second of two paid presses when one reward comes', () => {
+    const pf = open(wideBoard, { randomNum: 0, yichuNum: 0 });
+    take(pf, 0);
+    const before = boardTypes(pf);
+    press(pf, 'randomBtn');
+    press(pf, 'yichuBtn');
+    expect(videosAsked()).toHaveLength(2);
+    reward();
+    pf.h.advance(0.2);
+    expect(boardTypes(pf)).toEqual(before);
+    expect(pf.holding.getItemSize()).toBe(1);
+  });
+});
+
+describe('undo', () => {
+  /** Z lies on two tiles of the layer below; X and Y stand apart. */
+  const stack: LevelTable = {
+    level1: layout(3, [
+      row(2, 0, 60),
+      [
+        [0, 0],
+        [-200, 200],
+        [200, 200],
+      ],
+    ]),
+    levelSpriteIndex1: { data: [0, 0, 1, 2, 1] },
+  };
+
+  it('sends the last landed tile back in 0.12 s and covers the tiles under it again', () => {
+    const pf = open(stack);
+    const [under1, under2, z, x, y] = pf.tiles();
+    for (const t of [x, y, z]) {
+      pf.tapTile(t);
+      pf.h.advance(1);
+    }
+    expect([under1.isTouch, under2.isTouch]).toEqual([true, true]);
+    press(pf, 'chehuiBtn');
+    expect(toasts()).toEqual(['撤回成功']);
+    expect(pf.bar.orderList.map((t) => t.original)).toEqual([x, y]);
+    pf.h.advance(0.11);
+    expect(z.node.active).toBe(false);
+    pf.h.advance(0.02);
+    expect([z.node.active, z.isTouch, z.node.scale.x]).toEqual([true, true, 1]);
+    expect([under1.isTouch, under2.isTouch]).toEqual([false, false]);
+    expect(
+      pf.field.node.children.filter((c) => c.name !== 'layer1' && c.name !== 'layer2' && c.name !== 'layer3'),
+    ).toEqual([]);
+    expect(gameConfig.chehuiNum).toBe(0);
+  });
+
+  it('sends a tile that came back from the holding area to its board place too', () => {
+    const pf = open(sevenTypes, { chehuiNum: 2 });
+    const tile = freeOfType(pf, 3);
+    pf.tapTile(tile);
+    pf.h.advance(1);
+    press(pf, 'yichuBtn');
+    pf.h.advance(0.5);
+    const held = pf.holding.node.children[0];
+    const c = held.getBoundingBoxToWorld().center;
+    pf.h.tap(c.x, c.y);
+    pf.h.advance(1);
+    press(pf, 'chehuiBtn');
+    pf.h.advance(0.2);
+    expect([tile.node.active, tile.isTouch]).toEqual([true, true]);
+    expect(pf.bar.getItemSize()).toBe(0);
+  });
+});
+
+describe('a reward that comes late', () => {
+  const paidShuffle = () => {
+    const pf = open(wideBoard, { randomNum: 0 });
+    press(pf, 'randomBtn');
+    return pf;
+  };
+
+  it('is dropped after the game was restarted', () => {
+    const pf = paidShuffle();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    globalEvents.emit(emits.anewGame);
+    pf.h.advance(1);
+    const dealt = boardTypes(pf);
+    const redraws = vi.fn();
+    globalEvents.on(emits.daojuStatus, redraws);
+    reward();
+    expect(boardTypes(pf)).toEqual(dealt);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('奖励到达时请求者已不存在，忽略');
+  });
+
+  it.each<[string, (field: layerRootAction) => void]>([
+    ['the scene was left', () => director.loadScene('home')],
+    ['the play field was destroyed', (field) => field.node.destroy()],
+  ])('touches nothing once %s', (_what, leave) => {
+    const pf = paidShuffle();
+    const tiles: perBlock[] = pf.tiles();
+    director.registerScene('home', () => new Node('home'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed = vi.spyOn(console, 'error');
+    leave(pf.field);
+    pf.h.advance(0.1);
+    const redraws = vi.fn();
+    globalEvents.on(emits.daojuStatus, redraws);
+    expect(tiles.every((t) => !t.isValid)).toBe(true);
+    expect(() => reward()).not.toThrow();
+    expect(redraws).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+  });
+});
