@@ -7,10 +7,14 @@ const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  "img-src 'self' data: blob:",
+  // PixiJS tells the image formats a browser decodes apart with tiny data: pictures.
+  "img-src 'self' data:",
   "font-src 'self'",
+  // Howler stops an HTML5 clip by pointing it at a silent data: clip.
   "media-src 'self' data:",
+  "script-src-elem 'self' 'unsafe-eval'",
   "connect-src 'self'",
+  // PixiJS decodes textures in workers it starts from blob: addresses.
   "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",
@@ -18,7 +22,7 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
-/** The dev server injects inline styles and scripts for hot reload, so only the build carries the policy. */
+/** The dev server's hot-reload client injects styles and talks over a websocket: only the build carries the policy. */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'content-security-policy',

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { enterMain, launch, phone } from './browser';
-import { fillBar, snapshot, tapNode, winLevel } from './play';
+import { closeInterstitial, fillBar, snapshot, tapNode, winLevel } from './play';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,12 +19,6 @@ const popupsAre = (page: Page, names: string[]) =>
     names,
     { timeout: 15_000 },
   );
-
-/** Closes the simulated interstitial the host shows over a popup, if any. */
-async function closeInterstitial(page: Page): Promise<void> {
-  const close = page.locator('[data-host="interstitial-close"]');
-  if (await close.count()) await close.click();
-}
 
 async function lose(page: Page): Promise<void> {
   const s = await fillBar(page);

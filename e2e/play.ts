@@ -39,14 +39,16 @@ export async function winLevel(page: Page, maxMoves = 400): Promise<Snapshot> {
 
 /**
  * Takes tiles of types the bar holds fewer than two of, from the board or else from the holding area,
- * until the bar is full or no such tile is left.
+ * until the bar is full. When only triples are left to take, one is made, which uncovers more tiles.
  */
-export async function fillBar(page: Page): Promise<Snapshot> {
+export async function fillBar(page: Page, maxMoves = 60): Promise<Snapshot> {
   let s = await settle(page);
-  while (s.bar.length < 7) {
+  for (let move = 0; move < maxMoves && s.bar.length < 7; move++) {
     const pick =
       s.board.find((t) => t.free && countIn(s.bar, t.type) < 2) ??
-      [...s.holding].reverse().find((t) => countIn(s.bar, t.type) < 2);
+      [...s.holding].reverse().find((t) => countIn(s.bar, t.type) < 2) ??
+      s.board.find((t) => t.free) ??
+      s.holding.at(-1);
     if (!pick) break;
     await tapRect(page, pick.rect);
     s = await settle(page);
@@ -54,8 +56,15 @@ export async function fillBar(page: Page): Promise<Snapshot> {
   return s;
 }
 
-/** Taps the first active node of that name. */
+/** Closes the simulated interstitial the host shows over the game, if any, as a player would. */
+export async function closeInterstitial(page: Page): Promise<void> {
+  const close = page.locator('[data-host="interstitial-close"]');
+  if (await close.count()) await close.click();
+}
+
+/** Taps the first active node of that name (after closing an interstitial over it). */
 export async function tapNode(page: Page, name: string): Promise<void> {
+  await closeInterstitial(page);
   await page.waitForFunction((n) => window.__game!.query(n).some((q) => q.active && q.opacity > 200), name, {
     timeout: 10_000,
   });

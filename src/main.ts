@@ -91,7 +91,11 @@ async function boot(): Promise<void> {
     renderer.setPixelDensity(app.renderer.resolution);
   };
   fitToWindow();
-  window.addEventListener('resize', () => requestAnimationFrame(fitToWindow));
+  // The host may take part of the page (a banner strip below the game), not only the window resizing.
+  new ResizeObserver(() => {
+    app.resize();
+    fitToWindow();
+  }).observe(host);
 
   describeDevice();
   // The simulator stands in for the Android activity, so it must come after the browser's own facts.

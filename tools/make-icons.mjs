@@ -18,7 +18,13 @@ const MASKABLE_SCALE = 0.8;
 const ROUNDED_SCALE = 0.9;
 const CORNER = 112;
 
-const ink = { coral: '#FF6B5B', gold: '#FFC63B', goldEdge: '#EBA522', green: '#4FC968', greenDeep: '#2E9146' };
+const ink = {
+  coral: '#FF6B5B',
+  gold: '#FFC63B',
+  goldEdge: '#EBA522',
+  green: '#4FC968',
+  greenDeep: '#2E9146',
+};
 
 // Pictures drawn in a 100 x 100 box.
 const pictures = {

@@ -5,6 +5,9 @@ import { type HostPage, moreGamesPage, privacyPage, termsPage } from './hostPage
 import { closeOutcome } from './rewardCall';
 import { VideoCountdown } from './VideoCountdown';
 
+/** Height of the simulated banner and native strips, in CSS pixels. */
+const STRIP_PX = 56;
+
 /** Long enough to see the countdown, short enough to try the props often. */
 const VIDEO_SECONDS = 5;
 const SHORT_VIBRATION_MS = 15;
@@ -123,6 +126,7 @@ export class AndroidHostSimulator implements AndroidNativeHost {
   hideNativeAd(): void {
     this.overlay.remove('interstitial');
     this.overlay.remove('bottom-native');
+    this.reserveBottom();
   }
 
   goyunlanshan(): void {
@@ -149,6 +153,7 @@ export class AndroidHostSimulator implements AndroidNativeHost {
 
   hideBanner(): void {
     this.overlay.remove('banner');
+    this.reserveBottom();
   }
 
   umEvent(eventName: string): void {
@@ -189,13 +194,30 @@ export class AndroidHostSimulator implements AndroidNativeHost {
     const o = this.overlay;
     const strip = o.panel(
       name,
-      'left:0;right:0;bottom:0;height:56px;background:#2f9e8f;display:flex;align-items:center;' +
+      `left:0;right:0;bottom:0;height:${STRIP_PX}px;background:#2f9e8f;display:flex;align-items:center;` +
         'justify-content:center;font-size:15px',
     );
     strip.append(
       o.element('span', `${name}-label`, '', label),
-      o.button(`${name}-close`, '×', () => o.remove(name), ';position:absolute;right:8px;padding:4px 12px'),
+      o.button(
+        `${name}-close`,
+        '×',
+        () => {
+          o.remove(name);
+          this.reserveBottom();
+        },
+        ';position:absolute;right:8px;padding:4px 12px',
+      ),
     );
+    this.reserveBottom();
+  }
+
+  /** Like a native layout, a bottom strip takes its height from the game view instead of covering it. */
+  private reserveBottom(): void {
+    const view = this.win.document.getElementById('game');
+    if (!view) return;
+    const taken = this.overlay.has('banner') || this.overlay.has('bottom-native');
+    view.style.bottom = taken ? `${STRIP_PX}px` : '0';
   }
 
   private showPage(page: HostPage): void {
