@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launch, openGame, phone, tapRect } from './browser';
+import { expect, it } from 'vitest';
+import { openGame, phone, tapRect, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  process.env.GAME_URL = inject('gameUrl');
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 it('boots the demo scene, renders it, and a tap reaches its node', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await openGame(page, 'scene=demo');
   expect(await page.evaluate(() => window.__game!.scene())).toBe('demo');
 

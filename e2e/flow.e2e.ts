@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { enterMain, launch, phone } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { enterMain, phone, useBrowser } from './browser';
 import { closeInterstitial, fillBar, snapshot, tapNode, winLevel } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  process.env.GAME_URL = inject('gameUrl');
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const popupsAre = (page: Page, names: string[]) =>
   page.waitForFunction(
@@ -27,7 +20,7 @@ async function lose(page: Page): Promise<void> {
 }
 
 it('plays the whole flow: home, win, next, revives free and paid, refuse, restart, home', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await enterMain(page);
   expect((await snapshot(page)).nowLevel).toBe(1);
 

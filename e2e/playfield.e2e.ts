@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { enterMain, launch, openGame, phone, tapRect } from './browser';
+import { expect, it } from 'vitest';
+import { enterMain, openGame, phone, tapRect, useBrowser } from './browser';
 import { fillBar, settle, winLevel } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  process.env.GAME_URL = inject('gameUrl');
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 it('plays level 1 to a win by tapping free tiles', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await openGame(page, 'scene=main');
   const start = await settle(page);
   expect(start.board.length).toBeGreaterThan(0);
@@ -26,7 +18,7 @@ it('plays level 1 to a win by tapping free tiles', async () => {
 });
 
 it('fills the bar with seven tiles of no triple and opens one game-over popup', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   // Level 1 has three types only; level 13 has enough free types to fill the bar without a triple.
   await page.addInitScript(() => localStorage.setItem('nowLevel', '13'));
   await enterMain(page);

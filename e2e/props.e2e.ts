@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launch, openGame, phone, tapRect } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { openGame, phone, tapRect, useBrowser } from './browser';
 import { settle, snapshot, tapNode } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  process.env.GAME_URL = inject('gameUrl');
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Whether the video icon of a prop button shows, i.e. its free uses are spent. */
 async function videoIconShown(page: Page, button: string): Promise<boolean> {
@@ -33,7 +26,7 @@ async function takeTiles(page: Page, n: number): Promise<void> {
 const boardTypes = async (page: Page) => (await snapshot(page)).board.map((t) => t.type);
 
 it('moves two bar tiles out with the free use, then a held tile is tapped back', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await openGame(page, 'scene=main');
   await takeTiles(page, 2);
   expect(await videoIconShown(page, 'yichuBtn')).toBe(false);
@@ -55,7 +48,7 @@ it('moves two bar tiles out with the free use, then a held tile is tapped back',
 });
 
 it('undoes the last tile with the toast "撤回成功"', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await openGame(page, 'scene=main');
   const before = await settle(page);
   await takeTiles(page, 1);
@@ -70,7 +63,7 @@ it('undoes the last tile with the toast "撤回成功"', async () => {
 });
 
 it('pays a shuffle with the simulated video: watched to the end re-deals, closed early changes nothing', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await page.clock.install();
   await page.addInitScript(() => localStorage.setItem('randomNum', '0'));
   await openGame(page, 'scene=main');

@@ -87,6 +87,11 @@ export class Scheduler {
     return this.timers.length;
   }
 
+  /** The target of every timer still to fire, for leak checks. */
+  targets(): object[] {
+    return this.timers.filter((t) => !t.cancelled).map((t) => t.target);
+  }
+
   /** Runs fn with `now` set to an exact moment inside the current tick (tween callbacks use it). */
   runAt(time: number, fn: () => void): void {
     const saved = this.current;

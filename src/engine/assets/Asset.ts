@@ -2,6 +2,11 @@ import type { Prefab } from '../Prefab';
 
 export type AssetKind = 'sprite' | 'audio' | 'json' | 'prefab';
 
+/** An asset is named by the last part of its path, the way folder loads file it. */
+export function assetName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** A picture ready to draw; `texture` is the renderer's own handle (none headless). */
 export class SpriteFrame {
   constructor(

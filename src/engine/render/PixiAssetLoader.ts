@@ -5,13 +5,10 @@ import {
   type AssetEntry,
   type AssetLoader,
   AudioClip,
+  assetName,
   JsonAsset,
   SpriteFrame,
 } from '../assets/Asset';
-
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 /** Pictures are authored at twice their design size, so they stay crisp on dense screens. */
 const PICTURE_DENSITY = 2;
@@ -19,7 +16,7 @@ const PICTURE_DENSITY = 2;
 /** Loads pictures as PixiJS textures, sounds as Howler clips and data with fetch. */
 export class PixiAssetLoader implements AssetLoader {
   load(entry: AssetEntry, done: (err: Error | null, asset: Asset | null) => void): void {
-    const name = baseName(entry.path);
+    const name = assetName(entry.path);
     const url = entry.url;
     if (!url) {
       done(new Error(`资源没有地址: ${entry.bundle}/${entry.path}`), null);

@@ -3,14 +3,11 @@ import {
   type AssetEntry,
   type AssetLoader,
   AudioClip,
+  assetName,
   JsonAsset,
   SpriteFrame,
 } from '../assets/Asset';
 import { director } from '../Director';
-
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 /**
  * Loads instantly-made assets on the virtual clock: each load completes after `delay` seconds of
@@ -30,7 +27,7 @@ export class FakeAssetLoader implements AssetLoader {
         done(new Error(`load failed: ${id}`), null);
         return;
       }
-      const name = baseName(entry.path);
+      const name = assetName(entry.path);
       if (entry.kind === 'sprite') done(null, new SpriteFrame(name, 64, 64));
       else if (entry.kind === 'audio') done(null, new AudioClip(name, entry.url ?? id));
       else done(null, new JsonAsset(name, this.json.get(id) ?? {}));

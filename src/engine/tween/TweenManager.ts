@@ -30,6 +30,11 @@ export class TweenManager {
     return this.members.size;
   }
 
+  /** The target of every running tween, for leak checks. */
+  targets(): object[] {
+    return [...this.members].map((t) => t.target);
+  }
+
   update(time: number): void {
     for (const t of [...this.members]) {
       if (!this.members.has(t)) continue;
