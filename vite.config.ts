@@ -12,7 +12,6 @@ const CONTENT_SECURITY_POLICY = [
   "font-src 'self'",
   // Howler stops an HTML5 clip by pointing it at a silent data: clip.
   "media-src 'self' data:",
-  "script-src-elem 'self' 'unsafe-eval'",
   "connect-src 'self'",
   // PixiJS decodes textures in workers it starts from blob: addresses.
   "worker-src 'self' blob:",

@@ -23,9 +23,7 @@ function watch(page: Page): { errors: string[]; failed: string[] } {
 /** First visit: the game boots online and its service worker takes the page over. */
 async function firstVisit(page: Page): Promise<void> {
   await openGame(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  // A controller is an activated worker that serves this page's requests.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });

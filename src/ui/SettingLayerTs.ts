@@ -1,10 +1,10 @@
-import { bgmName, emits, local } from '../core/enmus';
+import { bgmName } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { playEffect } from '../core/sound';
-import { save } from '../core/tools';
-import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
+import { Button, Component, director, type Node, NodeEventType } from '../engine';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { closeByRestart } from './popupClosings';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
 function showSwitch(node: Node | null, on: boolean): void {
@@ -79,12 +79,7 @@ export class SettingLayerTs extends Component {
 
   reStart(): void {
     if (!this.begin()) return;
-    fadeBg(this.bg, 128, 0.2);
-    save(local.nowLevel, gameConfig.nowLevel);
-    scaleSteps(this.popUI, popSteps(0.1, 0.1, 0.1), () => {
-      globalEvents.emit(emits.anewGame);
-      loadPool.ins.huiShouNode(this.node);
-    });
+    closeByRestart(this);
   }
 
   anewBtn(): void {

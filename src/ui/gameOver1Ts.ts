@@ -1,16 +1,12 @@
-import { bgmName, emits } from '../core/enmus';
+import { bgmName } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { playEffect } from '../core/sound';
-import { Button, Component, globalEvents, instantiate, type Node, type Prefab } from '../engine';
+import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
-import { fadeBg, popSteps, type ScaleStep, scaleSteps } from './popupTween';
-
-export const REVIVE_STEPS: readonly ScaleStep[] = [
-  ['by', -0.2, 0.1],
-  ['to', 0, 0.1],
-];
+import { closeByRevive } from './popupClosings';
+import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
 /** The revive offer after a lost level: free once per main screen, then by video, or refuse. */
 export class gameOver1Ts extends Component {
@@ -55,12 +51,7 @@ export class gameOver1Ts extends Component {
   fuhuo(): void {
     if (this.closing || !this.enabledInHierarchy) return;
     this.closing = true;
-    globalEvents.emit(emits.isFuhuo);
-    fadeBg(this.bg, 0, 0.2);
-    scaleSteps(this.popUI, REVIVE_STEPS, () => {
-      loadPool.ins.huiShouNode(this.node);
-      gameConfig.isOpenFuhuo = true;
-    });
+    closeByRevive(this);
   }
 
   refuseBtn(): void {

@@ -1,13 +1,11 @@
-import { bgmName, emits, local } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+import { bgmName } from '../core/enmus';
 import { playEffect } from '../core/sound';
-import { save } from '../core/tools';
-import { Button, Component, director, globalEvents, type Node } from '../engine';
+import { Button, Component, director, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
-import { REVIVE_STEPS } from './gameOver1Ts';
+import { closeByRestart, closeByRevive } from './popupClosings';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
 /** The final game-over popup: revive by video, restart the level or go home. */
@@ -41,22 +39,12 @@ export class gameOver2Ts extends Component {
   fuhuo(): void {
     if (this.closing || !this.enabledInHierarchy) return;
     this.closing = true;
-    globalEvents.emit(emits.isFuhuo);
-    fadeBg(this.bg, 0, 0.2);
-    scaleSteps(this.popUI, REVIVE_STEPS, () => {
-      loadPool.ins.huiShouNode(this.node);
-      gameConfig.isOpenFuhuo = true;
-    });
+    closeByRevive(this);
   }
 
   anewBtn(): void {
     if (!this.begin()) return;
-    fadeBg(this.bg, 128, 0.2);
-    save(local.nowLevel, gameConfig.nowLevel);
-    scaleSteps(this.popUI, popSteps(0.1, 0.1, 0.1), () => {
-      globalEvents.emit(emits.anewGame);
-      loadPool.ins.huiShouNode(this.node);
-    });
+    closeByRestart(this);
   }
 
   backBtn(): void {
