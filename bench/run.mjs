@@ -1,5 +1,5 @@
-// Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, and the
-// headless core benchmarks. Run with `npm run bench`.
+// Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the headless
+// core benchmarks and the cold start on a throttled phone. Run with `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -98,3 +98,6 @@ try {
 
 const benches = walk('bench').filter((f) => f.endsWith('.bench.ts'));
 if (benches.length) run('npx', ['vitest', 'bench', '--run', ...benches]);
+
+// dist/ still holds the production build made above.
+run('node', ['bench/coldstart.mjs', '--no-build']);

@@ -1,0 +1,189 @@
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { enterMain, launch, openGame, phone, tapRect } from './browser';
+import { type Rect, type Snapshot, snapshot, tapNode } from './play';
+
+/** The phone of `phone()`, in a context of our own, where the offline worker is kept out. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+let browser: Browser;
+beforeAll(async () => {
+  process.env.GAME_URL = inject('gameUrl');
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 30_000 });
+
+const popupOpen = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window.__game!.state() as { popups: string[] }).popups.includes(n), name, {
+    timeout: 15_000,
+  });
+
+/** A node below the settings popup's switches, by its path from them ("bgm/on"). */
+async function switchPart(page: Page, path: string): Promise<{ active: boolean; rect: Rect }> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const nodes = await page.evaluate((n) => window.__game!.query(n), name);
+  const found = nodes.find((q) => q.path.endsWith(`/soundSetting/${path}`));
+  if (!found) throw new Error(`the settings popup has no ${path}`);
+  return found;
+}
+
+/** Which picture of a switch shows: true for "on". */
+async function switchShowsOn(page: Page, name: string): Promise<boolean> {
+  const on = (await switchPart(page, `${name}/on`)).active;
+  expect((await switchPart(page, `${name}/off`)).active, `switch ${name} shows exactly one picture`).toBe(
+    !on,
+  );
+  return on;
+}
+
+async function openHomeSettings(page: Page): Promise<void> {
+  await sceneIs(page, 'home');
+  await tapNode(page, 'setting');
+  await popupOpen(page, 'setting');
+  // The switches are tapped once the panel stands at full size.
+  await page.waitForTimeout(600);
+}
+
+async function tapSwitch(page: Page, name: string): Promise<void> {
+  await tapRect(page, (await switchPart(page, name)).rect);
+}
+
+it('keeps the music and sound switches off across a reload', async () => {
+  const { page, context } = await phone(browser);
+  await openGame(page);
+  await openHomeSettings(page);
+  expect(await switchShowsOn(page, 'bgm')).toBe(true);
+  expect(await switchShowsOn(page, 'sound')).toBe(true);
+  await tapSwitch(page, 'bgm');
+  await tapSwitch(page, 'sound');
+  await page.waitForFunction(() => localStorage.getItem('isSound') === 'false');
+  expect(await switchShowsOn(page, 'bgm')).toBe(false);
+  expect(await switchShowsOn(page, 'sound')).toBe(false);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready() === true, undefined, { timeout: 30_000 });
+  await openHomeSettings(page);
+  expect(await switchShowsOn(page, 'bgm')).toBe(false);
+  expect(await switchShowsOn(page, 'sound')).toBe(false);
+  const stored = await page.evaluate(() => [localStorage.getItem('isBgm'), localStorage.getItem('isSound')]);
+  expect(stored).toEqual(['0', 'false']);
+  await context.close();
+});
+
+/** Waits until every tile of the board is dealt and has stopped growing into place. */
+async function revealedBoard(page: Page): Promise<Snapshot> {
+  let last = '';
+  for (let poll = 0; poll < 50; poll++) {
+    await page.waitForTimeout(300);
+    const s = await snapshot(page);
+    const sizes = JSON.stringify(s.board.map((t) => [t.rect.width, t.rect.height]));
+    if (s.board.length > 0 && sizes === last) return s;
+    last = sizes;
+  }
+  throw new Error('the board did not settle');
+}
+
+type Rgb = [number, number, number];
+
+/** The mean colour of the middle of each free tile, grouped by the tile's type. */
+async function freeTileColours(page: Page, board: Snapshot['board']): Promise<Map<number, Rgb[]>> {
+  const shot = await page.screenshot({ scale: 'css' });
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const mean = (r: Rect): Rgb => {
+    const sum: Rgb = [0, 0, 0];
+    let n = 0;
+    // The middle half keeps clear of the tile's frame and its neighbours' edges.
+    for (let y = Math.ceil(r.y + r.height / 4); y < r.y + (3 * r.height) / 4; y++) {
+      for (let x = Math.ceil(r.x + r.width / 4); x < r.x + (3 * r.width) / 4; x++) {
+        const i = (y * info.width + x) * info.channels;
+        for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+        n++;
+      }
+    }
+    return sum.map((v) => v / n) as Rgb;
+  };
+  const out = new Map<number, Rgb[]>();
+  for (const t of board.filter((b) => b.free)) {
+    out.set(t.type, [...(out.get(t.type) ?? []), mean(t.rect)]);
+  }
+  return out;
+}
+
+const distance = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+
+async function boardColours(page: Page): Promise<{ level: number; colours: Map<number, Rgb[]> }> {
+  const s = await revealedBoard(page);
+  return { level: s.nowLevel, colours: await freeTileColours(page, s.board) };
+}
+
+it('shows the pictures of skin 2 on the board once it is unlocked and chosen in the shop', async () => {
+  const first = await phone(browser);
+  await enterMain(first.page);
+  const skin1 = await boardColours(first.page);
+  await first.context.close();
+
+  const { page, context } = await phone(browser);
+  await openGame(page);
+  await sceneIs(page, 'home');
+  await tapNode(page, 'pifu');
+  await popupOpen(page, 'pifuShop');
+  await page.waitForTimeout(600);
+  // Advertising is off, so the first tap unlocks at once and the second chooses the skin.
+  await tapNode(page, 'pifu2');
+  await page.waitForFunction(() => localStorage.getItem('pifuIsJiesuo') === '1');
+  await tapNode(page, 'pifu2');
+  await page.waitForFunction(() => localStorage.getItem('nowPifu') === '2');
+  await tapNode(page, 'close');
+  await page.waitForFunction(
+    () => !(window.__game!.state() as { popups: string[] }).popups.includes('pifuShop'),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await tapNode(page, 'start');
+  await sceneIs(page, 'main');
+  const skin2 = await boardColours(page);
+  await context.close();
+
+  expect(skin2.level).toBe(skin1.level);
+  const shared = [...skin1.colours.keys()].filter((type) => skin2.colours.has(type));
+  expect(shared.length, 'both boards show free tiles of a common type').toBeGreaterThan(0);
+  for (const type of shared) {
+    const [a, ...sameA] = skin1.colours.get(type) ?? [];
+    const [b, ...sameB] = skin2.colours.get(type) ?? [];
+    // Tiles of one type look alike within a skin, and unlike that type's tile of the other skin.
+    for (const c of sameA) expect(distance(a, c)).toBeLessThan(15);
+    for (const c of sameB) expect(distance(b, c)).toBeLessThan(15);
+    expect(distance(a, b), `type ${type} looks the same in both skins`).toBeGreaterThan(40);
+  }
+});
+
+it('shows the failure message when a folder cannot load, and retry goes on to home', async () => {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // The sound player tries a second way after a failed request, so every try is refused until retry.
+  let blocked = true;
+  let refused = 0;
+  await page.route('**/sound_win*.mp3', (route) => {
+    if (!blocked) return route.continue();
+    refused++;
+    return route.abort();
+  });
+  await openGame(page);
+  await page.waitForFunction(
+    () => ['failTip', 'retry'].every((n) => window.__game!.query(n).some((q) => q.active && q.opacity > 200)),
+    undefined,
+    { timeout: 30_000 },
+  );
+  expect(await page.evaluate(() => window.__game!.scene())).toBe('loading');
+  expect(refused).toBeGreaterThan(0);
+  blocked = false;
+  await tapNode(page, 'retry');
+  await sceneIs(page, 'home');
+  await context.close();
+});
