@@ -1,0 +1,143 @@
+import { gameSnapshot } from '../core/gameSnapshot';
+import { SLOT_COUNT } from '../core/layerAction3';
+import { perBlock } from '../core/perBlock';
+import { Component, director, Node } from '../engine';
+import { board, playField } from './soakGame';
+
+/** A rule of the game broken, with what was seen. */
+export class InvariantError extends Error {}
+
+function fail(message: string): never {
+  throw new InvariantError(message);
+}
+
+function tilesUnder(node: Node | null | undefined): perBlock[] {
+  return (node?.children ?? []).flatMap((c) => {
+    const t = c.getComponent(perBlock);
+    return t ? [t] : [];
+  });
+}
+
+/** Board tiles of every layer, shown and taken alike. */
+function boardTiles(): perBlock[] {
+  return (board()?.node.children ?? []).flatMap((layer) => tilesUnder(layer));
+}
+
+/** Copies of taken tiles that still stand for one: in flight, in the bar or in the holding area. */
+function liveCopies(): perBlock[] {
+  const field = playField();
+  if (!field) return [];
+  const all = new Set<perBlock>([
+    ...tilesUnder(field.node),
+    ...tilesUnder(field.layerAction3?.node),
+    ...tilesUnder(field.layerAction2?.node),
+    ...(field.layerAction3?.orderList ?? []),
+  ]);
+  // A copy whose board tile is gone belongs to a triple that is shrinking away.
+  return [...all].filter((t) => t.original?.isValid);
+}
+
+function countByType(tiles: readonly perBlock[]): Map<number, number> {
+  const m = new Map<number, number>();
+  for (const t of tiles) m.set(t.spriteIndex, (m.get(t.spriteIndex) ?? 0) + 1);
+  return m;
+}
+
+function sceneOf(target: object): Node | null {
+  const node = target instanceof Node ? target : target instanceof Component ? target.node : null;
+  let n: Node | null = node;
+  while (n?.parent) n = n.parent;
+  return n;
+}
+
+/** A target of the engine's clock that belongs to a node no longer in the running scene. */
+function stale(target: object): target is Node | Component {
+  if (!(target instanceof Node || target instanceof Component)) return false;
+  if (!target.isValid) return true;
+  const root = sceneOf(target);
+  return root?.isSceneRoot === true && root !== director.getScene();
+}
+
+/** Watches one session and checks the game's rules after every action. */
+export class GameWatch {
+  /** Tiles of each type the current game was dealt, and the board tiles it was dealt. */
+  private dealt = new Map<number, number>();
+  private dealtTiles = new Set<perBlock>();
+  /** Board tiles the reveal has shown: hidden again, they were taken. */
+  private shown = new Set<perBlock>();
+  private scene: Node | null = null;
+
+  constructor(private readonly frame: () => void) {}
+
+  /** Call after every action. */
+  check(): void {
+    this.checkScene();
+    this.checkTiles();
+    this.checkPopups();
+  }
+
+  private checkScene(): void {
+    const scene = director.getScene();
+    if (scene === this.scene) return;
+    this.scene = scene;
+    this.dealt.clear();
+    this.dealtTiles.clear();
+    this.shown.clear();
+    // Tweens of destroyed nodes are dropped at the next update.
+    this.frame();
+    const left = [...director.scheduler.targets(), ...director.tweens.targets()].filter(stale);
+    if (left.length) fail(`after the scene change, still running on: ${left.map(describe).join(', ')}`);
+  }
+
+  private checkTiles(): void {
+    const field = playField();
+    if (!field) return;
+    const tiles = boardTiles();
+    if (tiles.some((t) => !this.dealtTiles.has(t))) {
+      // A new deal: every tile of it is on the board.
+      this.dealtTiles = new Set(tiles);
+      this.dealt = countByType(tiles);
+      this.shown.clear();
+    }
+    for (const t of tiles) if (t.node.active) this.shown.add(t);
+    const bar = field.layerAction3?.orderList ?? [];
+    if (bar.length > SLOT_COUNT) fail(`the bar holds ${bar.length} tiles`);
+    for (const t of bar) if (!t.isValid || !t.original?.isValid) fail('a bar tile without its board tile');
+    const copies = liveCopies();
+    const copiesOf = new Map<perBlock, number>();
+    for (const c of copies) {
+      const home = c.original as perBlock;
+      if (home.node.active) fail(`a copy of type ${c.spriteIndex} while its board tile is shown`);
+      copiesOf.set(home, (copiesOf.get(home) ?? 0) + 1);
+    }
+    for (const t of tiles) {
+      const n = copiesOf.get(t) ?? 0;
+      const taken = !t.node.active && this.shown.has(t);
+      if (n !== (taken ? 1 : 0)) fail(`a board tile of type ${t.spriteIndex} has ${n} copies`);
+    }
+    const onBoard = tiles.filter((t) => t.node.active || !this.shown.has(t));
+    const present = countByType([...onBoard, ...copies]);
+    for (const [type, n] of this.dealt) {
+      const gone = n - (present.get(type) ?? 0);
+      if (gone < 0 || gone % 3 !== 0) fail(`type ${type}: ${n} dealt, ${gone} vanished`);
+    }
+    for (const type of present.keys()) if (!this.dealt.has(type)) fail(`type ${type} was never dealt`);
+  }
+
+  private checkPopups(): void {
+    const popups = gameSnapshot().popups;
+    const losses = popups.filter((p) => p === 'gameOver1' || p === 'gameOver2').length;
+    if (losses > 1) fail(`${losses} loss popups at once`);
+    if (!popups.includes('successLayer')) return;
+    const field = playField();
+    const left =
+      (field?.loadLayerAction1()?.getItemSize2() ?? 0) +
+      (field?.layerAction2?.getItemSize() ?? 0) +
+      (field?.getLayer3Size() ?? 0);
+    if (left) fail(`a win popup with ${left} tiles left`);
+  }
+}
+
+function describe(target: Node | Component): string {
+  return target instanceof Node ? target.path : `${target.constructor.name} on ${target.node?.path}`;
+}

@@ -1,0 +1,55 @@
+import fc from 'fast-check';
+import { afterEach, describe, it, vi } from 'vitest';
+import { FRAME } from '../engine/testing/harness';
+import { captureLogs } from '../platform/testing/captureLogs';
+import { type SoakReal, soakCommand, TapButton } from './commands';
+import { GameWatch, InvariantError } from './invariants';
+import { activeButtons, bootGame, type SoakGame } from './soakGame';
+
+const RUNS = Number(process.env.SOAK_RUNS ?? 200);
+const COMMANDS = Number(process.env.SOAK_COMMANDS ?? 60);
+/** A fixed seed for `npm test`; `npm run soak` passes others. */
+const SEEDS = (process.env.SOAK_SEEDS ?? '20240611').split(',').map(Number);
+/** A longer run (`npm run soak`) takes its time; the default run stays far below it. */
+const LONG_RUN_MS = 600_000;
+/** What the reward slot logs when the reward it runs throws. */
+const REWARD_CRASH = '激励视频奖励回调出错';
+
+let game: SoakGame | null = null;
+
+afterEach(() => {
+  game?.close();
+  game = null;
+  vi.restoreAllMocks();
+});
+
+describe('soak over the whole game', () => {
+  it.each(SEEDS)(
+    'seed %i: every rule holds after every action',
+    (seed) => {
+      const logs = captureLogs();
+      const session = fc.integer({ min: 1, max: 2 ** 30 });
+      const actions = fc.commands([soakCommand], { maxCommands: COMMANDS, size: 'max' });
+      // Most sessions go on from home into a game, through the start button.
+      const play = fc.constantFrom(true, true, true, false);
+      // The level stored by earlier sessions: the first lesson cannot be lost, later ones can.
+      const level = fc.oneof(fc.constant(1), fc.integer({ min: 2, max: 40 }));
+      fc.assert(
+        fc.property(session, play, level, actions, (dealSeed, start, stored, cmds) => {
+          game?.close();
+          logs.clear();
+          game = bootGame(dealSeed, { storage: { nowLevel: String(stored) } });
+          const h = game.h;
+          const real: SoakReal = { h, watch: new GameWatch(() => h.advance(FRAME)) };
+          real.watch.check();
+          if (start) new TapButton(activeButtons().findIndex((b) => b.name === 'start')).run({}, real);
+          fc.modelRun(() => ({ model: {}, real }), cmds);
+          const crash = logs.lines.find((l) => l.startsWith(REWARD_CRASH));
+          if (crash) throw new InvariantError(crash);
+        }),
+        { seed, numRuns: RUNS },
+      );
+    },
+    LONG_RUN_MS,
+  );
+});
