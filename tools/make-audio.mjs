@@ -846,8 +846,8 @@ function encode(samples, { file, kbps, work, level }) {
 }
 
 const SOUNDS = [
-  { file: 'game_bg.mp3', render: renderMusic, kbps: 80, level: { lufs: -18 } },
-  { file: 'music_bg.mp3', render: renderJingle, kbps: 96, level: { peakDb: -2 } },
+  { file: 'game_bg.mp3', render: renderMusic, kbps: 56, level: { lufs: -18 } },
+  { file: 'music_bg.mp3', render: renderJingle, kbps: 64, level: { peakDb: -2 } },
   { file: 'sound_btn.mp3', render: renderButton, kbps: 96, level: { peakDb: -5 } },
   { file: 'sound_click.mp3', render: renderClick, kbps: 96, level: { peakDb: -3 } },
   { file: 'sound_clean.mp3', render: renderClean, kbps: 96, level: { peakDb: -10 } },
