@@ -1,5 +1,6 @@
 // Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the headless
-// core benchmarks and the cold start on a throttled phone. Run with `npm run bench`.
+// core benchmarks, the cold start on a throttled phone and the heap over 30 levels in a row. Run with
+// `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -101,3 +102,4 @@ if (benches.length) run('npx', ['vitest', 'bench', '--run', ...benches]);
 
 // dist/ still holds the production build made above.
 run('node', ['bench/coldstart.mjs', '--no-build']);
+run('node', ['bench/memory.mjs', '--no-build']);
