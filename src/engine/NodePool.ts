@@ -38,6 +38,11 @@ export class NodePool {
     return node;
   }
 
+  /** Whether the node is idle in this pool. */
+  holds(node: Node): boolean {
+    return this.inPool.has(node);
+  }
+
   /** Number of idle nodes. */
   size(): number {
     return this.idle.length;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, Node, NodePool, Prefab } from '../engine';
 import { createHarness } from '../engine/testing/harness';
-import { loadPool } from './loadPool';
+import { loadPool, MAX_IDLE_PER_NAME } from './loadPool';
 
 /** Records what the node's component heard, to see the pool attach and enable before returning. */
 class Probe extends Component {
@@ -128,6 +128,15 @@ describe('loadPool', () => {
   it.each([{ node: null }, { node: undefined }])('putting back $node does nothing', ({ node }) => {
     pool.huiShouNode(node);
     expect(pool.ziDianPool.size).toBe(0);
+  });
+
+  it('keeps a bounded number of idle nodes per name and destroys the extra ones', () => {
+    const nodes = Array.from({ length: MAX_IDLE_PER_NAME + 2 }, () => new Node('successLayer'));
+    for (const n of nodes) pool.huiShouNode(n);
+    expect(pool.ziDianPool.get('successLayer')?.size()).toBe(MAX_IDLE_PER_NAME);
+    expect(nodes.filter((n) => !n.isValid)).toHaveLength(2);
+    pool.huiShouNode(nodes[0]);
+    expect(nodes[0].isValid).toBe(true);
   });
 
   it('keeps a node put back twice only once', () => {

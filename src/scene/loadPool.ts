@@ -1,6 +1,13 @@
 import { instantiate, type Node, NodePool, type Prefab } from '../engine';
 
 /**
+ * Idle nodes kept per name. Popups made straight from a prefab (level complete, revive offer) are
+ * put back after every use but never taken from the pool, so an unbounded pool would hold one more
+ * popup per level for the whole run; past this many, a node put back is destroyed instead.
+ */
+export const MAX_IDLE_PER_NAME = 3;
+
+/**
  * Prefabs by name and a pool of idle nodes per name, so popups can be taken by name, shown on the
  * current screen and put back for reuse. A prefab's name is its root node's name.
  */
@@ -59,6 +66,10 @@ export class loadPool {
     if (!pool) {
       pool = new NodePool();
       this.ziDianPool.set(node.name, pool);
+    }
+    if (pool.size() >= MAX_IDLE_PER_NAME && !pool.holds(node)) {
+      node.destroy();
+      return;
     }
     pool.put(node);
   }
