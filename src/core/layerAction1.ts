@@ -48,8 +48,8 @@ export class layerAction1 extends Component {
   levelData: LayoutRecord | null = null;
   level = 0;
   levelTable: LevelTable = levelDatas;
-  /** Tiles known to be free; the reveal shades every other tile of a layer. */
-  set = new Set<perBlock>();
+  /** Tiles known to be free; the reveal shades every other tile of a layer. Weak, so a finished board's tiles are not kept alive. */
+  set = new WeakSet<perBlock>();
   curnItemAction: perBlock | null = null;
 
   protected override onLoad(): void {
@@ -132,7 +132,7 @@ export class layerAction1 extends Component {
   delAll(): void {
     this.unscheduleAllCallbacks();
     this.node.destroyAllChildren();
-    this.set.clear();
+    this.set = new WeakSet();
     this.curnItemAction = null;
   }
 
@@ -218,7 +218,7 @@ export class layerAction1 extends Component {
     tiles.forEach((row, i) => {
       layers[i].reorderChildren(this.insertionSort(row).map((t) => t.node));
     });
-    this.set.clear();
+    this.set = new WeakSet();
     const rows: perBlock[][] = [];
     let current: perBlock[] = [];
     let p: perBlock | null = null;

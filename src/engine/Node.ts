@@ -474,6 +474,8 @@ export class Node {
     this._valid = false;
     this._activeInHierarchy = false;
     this._listeners.clear();
+    // The renderer finds a destroyed node's objects through their container; this node need not hold them.
+    this.renderHandle = null;
   }
 
   // --- node events -----------------------------------------------------------
