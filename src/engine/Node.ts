@@ -39,6 +39,8 @@ export class Node {
   private _renderDirty = true;
   /** The renderer's own data for this node; nothing else reads it. */
   renderHandle: unknown = null;
+  /** Set by the renderer: frees a node's drawing objects when it is destroyed, attached or not. */
+  static onDestroyed: ((node: Node) => void) | null = null;
   /** Set on scene roots: they count as active in the hierarchy on their own. */
   isSceneRoot = false;
 
@@ -474,7 +476,7 @@ export class Node {
     this._valid = false;
     this._activeInHierarchy = false;
     this._listeners.clear();
-    // The renderer finds a destroyed node's objects through their container; this node need not hold them.
+    if (this.renderHandle) Node.onDestroyed?.(this);
     this.renderHandle = null;
   }
 

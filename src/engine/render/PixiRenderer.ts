@@ -7,7 +7,7 @@ import {
   Texture,
 } from 'pixi.js';
 import type { Director } from '../Director';
-import type { Node } from '../Node';
+import { Node } from '../Node';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import type { Viewport } from './Viewport';
@@ -44,6 +44,16 @@ export class PixiRenderer {
     private readonly viewport: Viewport,
   ) {
     app.stage.addChild(this.stage);
+    // A node destroyed while detached (a popup dropped by its pool) is never synced again.
+    Node.onDestroyed = (node) => this.release(node);
+  }
+
+  /** Frees a destroyed node's own objects; its children were released before it. */
+  private release(node: Node): void {
+    const e = node.renderHandle as Entry | null;
+    if (!e) return;
+    if (e.content && !e.content.destroyed) e.content.destroy();
+    if (e.container && !e.container.destroyed) e.container.destroy();
   }
 
   /** Text is rasterised at the device's real pixel density for the current fit. */
