@@ -19,6 +19,8 @@ const ARGS = [
 ];
 const LEVELS = 30;
 const MEASURE_AT = [1, 10, 30];
+/** `--every` reads the heap after every level, to tell board size from leaks. */
+const EVERY_LEVEL = process.argv.includes('--every');
 const GOAL_GROWTH = 10;
 const MAX_ATTEMPTS = 30;
 const MAX_MOVES = 1000;
@@ -248,6 +250,7 @@ try {
 
   console.log(`\nmemory: ${LEVELS} levels in a row, production build, no host`);
   const heap = new Map();
+  const tiles = new Map();
   const skipped = [];
   for (let level = 1; level <= LEVELS; level++) {
     const s = await game.state();
@@ -270,7 +273,12 @@ try {
       await enterMain(page, url);
       continue;
     }
-    if (MEASURE_AT.includes(level)) heap.set(level, await heapMb(page, cdp));
+    if (MEASURE_AT.includes(level) || EVERY_LEVEL) {
+      const mb = await heapMb(page, cdp);
+      heap.set(level, mb);
+      tiles.set(level, s.board.length);
+      if (EVERY_LEVEL) console.log(`    heap ${mb.toFixed(2)} MB`);
+    }
     await game.button('next');
     await game.until((n) => n.nowLevel === level + 1 && !n.popups.includes('successLayer'), 'the next level');
     await game.step(DEAL_STEP);
@@ -278,7 +286,16 @@ try {
 
   const seconds = (performance.now() - started) / 1000;
   console.log('  JavaScript heap after two forced collections, at the win popup (MB):');
-  for (const [level, mb] of heap) console.log(`    after level ${level}: ${mb.toFixed(2)}`);
+  for (const [level, mb] of heap)
+    if (MEASURE_AT.includes(level)) console.log(`    after level ${level}: ${mb.toFixed(2)}`);
+  // Boards of one size, early and late: growth between them is not explained by a bigger board.
+  for (const [a, na] of tiles) {
+    const b = [...tiles].find(([l, n]) => l >= a + 10 && n === na)?.[0];
+    if (b)
+      console.log(
+        `    same board size (${na} tiles): level ${a} ${heap.get(a).toFixed(2)}, level ${b} ${heap.get(b).toFixed(2)}`,
+      );
+  }
   const [from, to] = [heap.get(10), heap.get(30)];
   if (from && to) {
     const growth = ((to - from) / from) * 100;
