@@ -5,18 +5,9 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { CHROMIUM, CHROMIUM_ARGS } from './chromium.mjs';
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ARGS = [
-  '--js-flags=--expose-gc',
-  '--use-gl=angle',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+const ARGS = ['--js-flags=--expose-gc', ...CHROMIUM_ARGS];
 const LEVELS = 30;
 const MEASURE_AT = [1, 10, 30];
 /** `--every` reads the heap after every level, to tell board size from leaks. */

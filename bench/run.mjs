@@ -7,14 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ARGS = [
-  '--use-gl=angle',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--disable-background-networking',
-];
+import { CHROMIUM, CHROMIUM_ARGS } from './chromium.mjs';
 
 function run(cmd, args) {
   execFileSync(cmd, args, { stdio: 'inherit' });
@@ -54,7 +47,7 @@ console.log(`game assets: ${(assetBytes / 1024 / 1024).toFixed(2)} MB in ${asset
 const gameServer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 const gameUrl = gameServer.resolvedUrls.local[0].replace(/\/$/, '');
 {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`${gameUrl}/?test=1`);
   await page.waitForFunction(() => window.__game?.ready(), undefined, { timeout: 60_000 });
@@ -79,7 +72,7 @@ const server = await preview({
   logLevel: 'warn',
 });
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
 try {
   const ours = await pageResult(browser, `${base}/bench/engine.html`);
   const bare = await pageResult(browser, `${base}/bench/bare.html`);

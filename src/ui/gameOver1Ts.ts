@@ -2,10 +2,8 @@ import { bgmName } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { playEffect } from '../core/sound';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
-import { rewardWhileValid } from '../platform/rewardGuard';
-import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
-import { closeByRevive } from './popupClosings';
+import { closeByRevive, reviveByVideo } from './popupClosings';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
 /** The revive offer after a lost level: free once per main screen, then by video, or refuse. */
@@ -41,10 +39,7 @@ export class gameOver1Ts extends Component {
       this.fuhuo();
       return;
     }
-    SDKPlatformController.show_paid(
-      rewardWhileValid(this, () => this.fuhuo()),
-      (err) => console.log('调取激励视频失败,err', err),
-    );
+    reviveByVideo(this, () => this.fuhuo());
   }
 
   /** A reward that arrives after the offer was refused or used revives nothing. */

@@ -2,10 +2,9 @@ import { bgmName } from '../core/enmus';
 import { playEffect } from '../core/sound';
 import { Button, Component, director, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
-import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
-import { closeByRestart, closeByRevive } from './popupClosings';
+import { closeByRestart, closeByRevive, reviveByVideo } from './popupClosings';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
 /** The final game-over popup: revive by video, restart the level or go home. */
@@ -30,10 +29,7 @@ export class gameOver2Ts extends Component {
 
   fuhuoBtn(): void {
     if (this.closing) return;
-    SDKPlatformController.show_paid(
-      rewardWhileValid(this, () => this.fuhuo()),
-      (err) => console.log('调取激励视频失败,err', err),
-    );
+    reviveByVideo(this, () => this.fuhuo());
   }
 
   fuhuo(): void {

@@ -1,7 +1,9 @@
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { save } from '../core/tools';
-import { globalEvents, type Node } from '../engine';
+import { type Component, globalEvents, type Node } from '../engine';
+import { rewardWhileValid } from '../platform/rewardGuard';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { fadeBg, popSteps, type ScaleStep, scaleSteps } from './popupTween';
 
@@ -36,4 +38,11 @@ export function closeByRestart(p: ClosingPopup): void {
     globalEvents.emit(emits.anewGame);
     loadPool.ins.huiShouNode(p.node);
   });
+}
+
+/** Asks for the revive video; a reward that comes after the popup is gone revives nothing. */
+export function reviveByVideo(owner: Component, revive: () => void): void {
+  SDKPlatformController.show_paid(rewardWhileValid(owner, revive), (err) =>
+    console.log('调取激励视频失败,err', err),
+  );
 }
