@@ -30,9 +30,6 @@ declare global {
   }
 }
 
-/** Bundles whose pictures are in memory before the first scene, so builders can use them at once. */
-const PRELOADED = ['resources', 'main', 'bundles'];
-
 function describeDevice(): void {
   const ua = navigator.userAgent;
   sys.os = /android/i.test(ua)
@@ -49,23 +46,6 @@ function describeDevice(): void {
   sys.isMobile = navigator.maxTouchPoints > 0 || /mobi/i.test(ua);
   sys.platform = sys.isMobile ? Platform.WEB_MOBILE : Platform.WEB_DESKTOP;
   sys.screenSize = { width: screen.width, height: screen.height };
-}
-
-function preload(names: string[], done: () => void): void {
-  let left = names.length;
-  for (const name of names) {
-    assetManager.loadBundle(name, (err, bundle) => {
-      if (err || !bundle) {
-        console.error(`资源包加载失败: ${name}`, err);
-        if (--left === 0) done();
-        return;
-      }
-      bundle.loadDir('', 'sprite', (dirErr) => {
-        if (dirErr) console.error(`图片加载失败: ${dirErr.message}`);
-        if (--left === 0) done();
-      });
-    });
-  }
 }
 
 async function boot(): Promise<void> {
@@ -134,10 +114,9 @@ async function boot(): Promise<void> {
   }
   loop.start();
   await loadGameFont();
-  preload(PRELOADED, () => {
-    director.loadScene(params.get('scene') ?? FIRST_SCENE, () => {
-      ready = true;
-    });
+  // Each scene loads its own pictures before it opens.
+  director.loadScene(params.get('scene') ?? FIRST_SCENE, () => {
+    ready = true;
   });
 }
 

@@ -848,12 +848,12 @@ function encode(samples, { file, kbps, work, level }) {
 const SOUNDS = [
   { file: 'game_bg.mp3', render: renderMusic, kbps: 56, level: { lufs: -18 } },
   { file: 'music_bg.mp3', render: renderJingle, kbps: 64, level: { peakDb: -2 } },
-  { file: 'sound_btn.mp3', render: renderButton, kbps: 96, level: { peakDb: -5 } },
-  { file: 'sound_click.mp3', render: renderClick, kbps: 96, level: { peakDb: -3 } },
-  { file: 'sound_clean.mp3', render: renderClean, kbps: 96, level: { peakDb: -10 } },
-  { file: 'sound_jiangli.mp3', render: renderReward, kbps: 96, level: { peakDb: -2 } },
-  { file: 'sound_shibai.mp3', render: renderLose, kbps: 96, level: { peakDb: -3 } },
-  { file: 'sound_win.mp3', render: renderWin, kbps: 96, level: { peakDb: -1.5 } },
+  { file: 'sound_btn.mp3', render: renderButton, kbps: 56, level: { peakDb: -5 } },
+  { file: 'sound_click.mp3', render: renderClick, kbps: 56, level: { peakDb: -3 } },
+  { file: 'sound_clean.mp3', render: renderClean, kbps: 56, level: { peakDb: -10 } },
+  { file: 'sound_jiangli.mp3', render: renderReward, kbps: 56, level: { peakDb: -2 } },
+  { file: 'sound_shibai.mp3', render: renderLose, kbps: 56, level: { peakDb: -3 } },
+  { file: 'sound_win.mp3', render: renderWin, kbps: 56, level: { peakDb: -1.5 } },
 ];
 
 function main() {

@@ -1,8 +1,8 @@
 import { assetManager, type SpriteFrame } from '../engine';
 
 /**
- * A picture of a preloaded bundle (the pictures of "resources", "main" and "bundles" are loaded before the first scene),
- * or null with an error in the log, so a missing picture shows as nothing instead of crashing.
+ * A picture already loaded (each scene loads the pictures it lists before it opens), or null with an
+ * error in the log, so a missing picture shows as nothing instead of crashing.
  */
 export function frame(bundle: string, path: string): SpriteFrame | null {
   const f = assetManager.getBundle(bundle)?.get(path, 'sprite') ?? null;

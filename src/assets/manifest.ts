@@ -17,6 +17,9 @@ const KIND_BY_EXT: Record<string, AssetKind> = {
   json: 'json',
 };
 
+/** Background tracks (`..._bg`) are long: fetched when first played, they do not hold up loading. */
+const ON_DEMAND = /_bg$/;
+
 /** Every file of every bundle folder: `./bundles/<bundle>/<path>.<ext>`. */
 export function fileEntries(): AssetEntry[] {
   const out: AssetEntry[] = [];
@@ -24,7 +27,10 @@ export function fileEntries(): AssetEntry[] {
     const m = /^\.\/bundles\/([^/]+)\/(.+)\.([a-z0-9]+)$/.exec(file);
     if (!m) continue;
     const kind = KIND_BY_EXT[m[3]];
-    if (kind) out.push({ bundle: m[1], path: m[2], kind, url });
+    if (!kind) continue;
+    const entry: AssetEntry = { bundle: m[1], path: m[2], kind, url };
+    if (kind === 'audio' && ON_DEMAND.test(m[2])) entry.onDemand = true;
+    out.push(entry);
   }
   return out;
 }

@@ -77,6 +77,97 @@ describe('Director', () => {
     err.mockRestore();
   });
 
+  describe('a scene with a preparation', () => {
+    /** A preparation that finishes when the test says so. */
+    function gate() {
+      const calls: ((err: Error | null) => void)[] = [];
+      return { prepare: (done: (err: Error | null) => void) => calls.push(done), calls };
+    }
+
+    it('opens once prepared, and at once from then on', () => {
+      const g = gate();
+      director.registerScene('a', () => new Node());
+      director.registerScene('slow', () => new Node(), g.prepare);
+      director.loadScene('a');
+      const launched = vi.fn();
+      expect(director.loadScene('slow', launched)).toBe(true);
+      h.advance(0.5);
+      expect(director.sceneName).toBe('a');
+      g.calls[0](null);
+      h.advance(1 / 60);
+      expect(director.sceneName).toBe('slow');
+      expect(launched).toHaveBeenCalledOnce();
+      director.loadScene('a');
+      director.loadScene('slow');
+      expect(director.sceneName).toBe('slow');
+      expect(g.calls).toHaveLength(1);
+    });
+
+    it('gives way to a later scene change', () => {
+      const g = gate();
+      director.registerScene('a', () => new Node());
+      director.registerScene('slow', () => new Node(), g.prepare);
+      director.loadScene('slow');
+      director.loadScene('a');
+      g.calls[0](null);
+      h.advance(0.1);
+      expect(director.sceneName).toBe('a');
+    });
+
+    it('shares one preparation between a preload and the change, each told once', () => {
+      const g = gate();
+      director.registerScene('slow', () => new Node(), g.prepare);
+      const preloaded = vi.fn();
+      director.preloadScene('slow', preloaded);
+      director.loadScene('slow');
+      director.preloadScene('slow', preloaded);
+      expect(g.calls).toHaveLength(1);
+      g.calls[0](null);
+      g.calls[0](new Error('twice'));
+      h.advance(0.1);
+      expect(preloaded.mock.calls).toEqual([[null], [null]]);
+      expect(director.sceneName).toBe('slow');
+    });
+
+    it('opens anyway when the preparation fails or throws, logged, and tries again next time', () => {
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      let attempts = 0;
+      director.registerScene('a', () => new Node());
+      director.registerScene(
+        'slow',
+        () => new Node(),
+        (done) => {
+          attempts++;
+          if (attempts === 1) throw new Error('offline');
+          done(new Error('still offline'));
+        },
+      );
+      director.loadScene('slow');
+      h.advance(1 / 60);
+      expect(director.sceneName).toBe('slow');
+      director.loadScene('a');
+      director.loadScene('slow');
+      h.advance(1 / 60);
+      expect(director.sceneName).toBe('slow');
+      expect(attempts).toBe(2);
+      expect(err).toHaveBeenCalledTimes(2);
+      err.mockRestore();
+    });
+
+    it('ignores a preparation that ends after a reset', () => {
+      const g = gate();
+      director.registerScene('slow', () => new Node(), g.prepare);
+      director.loadScene('slow');
+      h = createHarness();
+      director.registerScene('slow', () => new Node(), g.prepare);
+      g.calls[0](null);
+      h.advance(0.1);
+      expect(director.sceneName).toBe('');
+      director.loadScene('slow');
+      expect(g.calls).toHaveLength(2);
+    });
+  });
+
   it('keeps the clock in milliseconds since the epoch, following game time', () => {
     director.setNow(1_000_000);
     h.advance(1.5);

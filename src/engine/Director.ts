@@ -6,6 +6,8 @@ import { TweenManager } from './tween/TweenManager';
 import { View } from './View';
 
 export type SceneBuilder = () => Node;
+/** Loads what a scene's builder takes for granted (its pictures); calls `done` exactly once. */
+export type ScenePrepare = (done: (err: Error | null) => void) => void;
 export type TickHook = (dt: number) => void;
 
 /**
@@ -20,6 +22,14 @@ export class Director {
   readonly view = new View();
 
   private scenes = new Map<string, SceneBuilder>();
+  private prepares = new Map<string, ScenePrepare>();
+  /** Scenes whose preparation finished; they open at once from then on. */
+  private prepared = new Set<string>();
+  private preparing = new Map<string, ((err: Error | null) => void)[]>();
+  /** The scene change waiting for its preparation; a later change replaces it. */
+  private awaited: { name: string; onLaunched?: () => void } | null = null;
+  /** Bumped by reset, so a preparation that ends after it changes nothing. */
+  private generation = 0;
   private current: Node | null = null;
   private currentName = '';
   private live = new Set<Component>();
@@ -41,8 +51,11 @@ export class Director {
     this.epochMs = ms - this.scheduler.now * 1000;
   }
 
-  registerScene(name: string, builder: SceneBuilder): void {
+  registerScene(name: string, builder: SceneBuilder, prepare?: ScenePrepare): void {
     this.scenes.set(name, builder);
+    this.prepared.delete(name);
+    if (prepare) this.prepares.set(name, prepare);
+    else this.prepares.delete(name);
   }
 
   hasScene(name: string): boolean {
@@ -61,22 +74,78 @@ export class Director {
     this.sceneListeners.push(listener);
   }
 
-  /** Leaves the current scene and opens `name`. An unknown name is logged and changes nothing. */
+  /**
+   * Leaves the current scene and opens `name`, once its preparation (if any) is done. An unknown name
+   * is logged and changes nothing. A preparation that fails is logged and the scene opens anyway, so a
+   * missing picture shows as nothing instead of stopping the game.
+   */
   loadScene(name: string, onLaunched?: () => void): boolean {
     if (!this.scenes.has(name)) {
       console.error(`场景不存在: ${name}`);
       return false;
     }
-    if (this.ticking) this.pendingScene = { name, onLaunched };
-    else this.swapScene(name, onLaunched);
+    if (!this.prepares.has(name) || this.prepared.has(name)) {
+      this.awaited = null;
+      this.openNow(name, onLaunched);
+      return true;
+    }
+    const wanted = { name, onLaunched };
+    this.awaited = wanted;
+    this.prepare(name, () => {
+      if (this.awaited !== wanted) return;
+      this.awaited = null;
+      this.openNow(name, onLaunched);
+    });
     return true;
   }
 
-  /** Checks the scene and completes through the callback on a later tick, never synchronously. */
+  /** Runs the scene's preparation ahead of time; completes through the callback on a later tick. */
   preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
-    const err = this.scenes.has(name) ? null : new Error(`场景不存在: ${name}`);
-    if (err) console.error(err.message);
-    this.post(() => onLoaded?.(err));
+    if (!this.scenes.has(name)) {
+      const err = new Error(`场景不存在: ${name}`);
+      console.error(err.message);
+      this.post(() => onLoaded?.(err));
+      return;
+    }
+    this.prepare(name, (err) => onLoaded?.(err));
+  }
+
+  private openNow(name: string, onLaunched?: () => void): void {
+    if (this.ticking) this.pendingScene = { name, onLaunched };
+    else this.swapScene(name, onLaunched);
+  }
+
+  /** One preparation at a time per scene; every caller hears its end on a later tick. */
+  private prepare(name: string, done: (err: Error | null) => void): void {
+    const prepare = this.prepares.get(name);
+    if (!prepare || this.prepared.has(name)) {
+      this.post(() => done(null));
+      return;
+    }
+    const waiting = this.preparing.get(name);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    this.preparing.set(name, [done]);
+    let finished = false;
+    const generation = this.generation;
+    const finish = (err: Error | null) => {
+      if (finished || generation !== this.generation) return;
+      finished = true;
+      this.post(() => {
+        const list = this.preparing.get(name) ?? [];
+        this.preparing.delete(name);
+        if (err) console.error(`场景资源加载失败: ${name}`, err);
+        else this.prepared.add(name);
+        for (const d of list) d(err);
+      });
+    };
+    try {
+      prepare(finish);
+    } catch (e) {
+      finish(e instanceof Error ? e : new Error(String(e)));
+    }
   }
 
   private swapScene(name: string, onLaunched?: () => void): void {
@@ -154,6 +223,11 @@ export class Director {
     this.current = null;
     this.currentName = '';
     this.scenes.clear();
+    this.prepares.clear();
+    this.prepared.clear();
+    this.preparing.clear();
+    this.awaited = null;
+    this.generation++;
     this.live.clear();
     this.toStart = [];
     this.posted = [];

@@ -4,7 +4,7 @@ export type { Bundle } from './assets/Bundle';
 export type { AudioBackend } from './audio/AudioBackend';
 export type { AudioSource } from './audio/AudioSource';
 export { Component } from './Component';
-export { Director, director } from './Director';
+export { Director, director, type SceneBuilder, type ScenePrepare } from './Director';
 export { EventChannel, globalEvents } from './EventChannel';
 export { assetManager, audioEngine } from './engine';
 export { EventTouch } from './input/EventTouch';

@@ -205,6 +205,7 @@ describe('skin shop', () => {
     h.advance(0.3);
     gameConfig.nowPifu = 3;
     tapNode(h, find(director.getScene(), 'pifu'));
+    h.advance(1 / 60);
     expect(marked(shop)).toEqual([2]);
     expect(logs.text()).toContain('更换皮肤出错');
   });

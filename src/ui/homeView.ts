@@ -6,14 +6,18 @@ import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { loadRes } from '../scene/loadRes';
 
 const MUSIC_AFTER_SHARE = 0.3;
+const SKIN_PICTURES = { path: 'pic/tiles', type: 'sprite' } as const;
 
 /**
  * The home screen: music on the first visit, the banner, and the popups of the pool. The scene binds
  * its buttons' clicks to the handlers.
  */
 export class homeView extends Component {
+  private shopPending = false;
+
   protected override start(): void {
     sys.setShowStats(false);
     if (gameConfig.isFirstEnterGame) audioTool.ins.play_music_bg();
@@ -51,7 +55,13 @@ export class homeView extends Component {
 
   pifuBtn(): void {
     audioTool.ins.playMusic(bgmName.sound_btn);
-    loadPool.ins.getPoolNode('pifuShop', this.node);
+    if (this.shopPending) return;
+    // The shop shows both skins' tiles, which home does not need and may still be loading.
+    this.shopPending = true;
+    loadRes.ins.loadRes('main', SKIN_PICTURES, () => {
+      this.shopPending = false;
+      if (this.isValid) loadPool.ins.getPoolNode('pifuShop', this.node);
+    });
   }
 
   shareBtn(): void {

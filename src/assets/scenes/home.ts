@@ -10,22 +10,26 @@ const LEFT_X = 76;
 const RIGHT_X = 644;
 const ICON_STEP = 150;
 
-/** A few tiles of skin 1 floating around the title. */
+/** Tiles of skin 1 floating around the title: picture, x, offset from the title, angle. */
+const DECORATION: readonly [string, number, number, number][] = [
+  ['02', 215, 150, -12],
+  ['05', 505, 160, 10],
+  ['09', 240, -150, 8],
+  ['14', 485, -145, -8],
+];
+
+/** The tile pictures of the main bundle that the home screen shows. */
+export const DECORATION_PICTURES = DECORATION.map(([file]) => `pic/tiles/skin1/${file}`);
+
 function decoration(root: Node, titleY: number): void {
-  const tiles: [string, number, number, number][] = [
-    ['02', 215, titleY + 150, -12],
-    ['05', 505, titleY + 160, 10],
-    ['09', 240, titleY - 150, 8],
-    ['14', 485, titleY - 145, -8],
-  ];
-  tiles.forEach(([file, x, y, angle], i) => {
+  DECORATION.forEach(([, x, dy, angle], i) => {
     const face = uiPicture('deco', 'place', 96, 96);
-    face.setPosition(x, y);
+    face.setPosition(x, titleY + dy);
     face.angle = angle;
     const pic = new Node('picture');
     const s = pic.addComponent(Sprite);
     s.sizeMode = 'custom';
-    s.spriteFrame = frame('main', `pic/tiles/skin1/${file}`);
+    s.spriteFrame = frame('main', DECORATION_PICTURES[i]);
     pic.setContentSize(76, 76);
     face.addChild(pic);
     root.addChild(face);

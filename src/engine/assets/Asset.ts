@@ -49,6 +49,8 @@ export interface AssetEntry {
   kind: AssetKind;
   url?: string;
   prefab?: Prefab;
+  /** A sound fetched when first played, not when loaded: long music need not hold up a screen. */
+  onDemand?: boolean;
 }
 
 /** Turns entries into assets. Backends call `done` exactly once, from any context. */

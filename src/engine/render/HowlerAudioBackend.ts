@@ -21,6 +21,8 @@ export class HowlerAudioBackend implements AudioBackend {
   play(clip: AudioClip, loop: boolean, volume: number): number {
     const howl = clip.handle as Howl | null;
     if (!howl) return 0;
+    // A clip loaded on demand is fetched now; Howler plays it once it is in.
+    if (howl.state() === 'unloaded') howl.load();
     const id = howl.play();
     howl.loop(loop, id);
     howl.volume(volume, id);

@@ -29,6 +29,14 @@ export class PixiAssetLoader implements AssetLoader {
           done(null, new SpriteFrame(name, tex.width / PICTURE_DENSITY, tex.height / PICTURE_DENSITY, tex)),
         fail,
       );
+    } else if (entry.kind === 'audio' && entry.onDemand) {
+      // The backend starts the fetch on the first play; a file that fails then only stays silent.
+      const howl = new Howl({
+        src: [url],
+        preload: false,
+        onloaderror: (_id, err) => console.error(`音频加载失败: ${url} ${String(err)}`),
+      });
+      done(null, new AudioClip(name, url, howl));
     } else if (entry.kind === 'audio') {
       const howl: Howl = new Howl({
         src: [url],

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
+import { director } from '../../engine';
+import { createHarness, type Harness } from '../../engine/testing/harness';
+import { loadPool } from '../../scene/loadPool';
+import { find, tapNode } from '../../ui/testing/screens';
+import { fileEntries } from '../manifest';
+import { prefabEntries } from '../prefabs/index';
+import { registerScenes, SCENE_PICTURES } from './index';
+
+let h: Harness;
+let errors: string[];
+
+/** The pictures a scene asked for that were not loaded. */
+const missing = () => errors.filter((e) => e.startsWith('图片不存在'));
+const covered = (id: string, scene: string) =>
+  (SCENE_PICTURES[scene] ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
+
+beforeEach(() => {
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args.map(String).join(' '));
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  Object.assign(gameConfig, defaultGameConfig());
+  loadPool.ins.ziDianPrefab.clear();
+  loadPool.ins.ziDianPool.clear();
+  for (const { prefab } of prefabEntries) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
+  registerScenes(director);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('scene pictures', () => {
+  it.each(['loading', 'home', 'main'])(
+    '"%s" opens with every picture it draws, loading no others first',
+    (scene) => {
+      let before: string[] = [];
+      director.loadScene(scene, () => {
+        before = h.loader.requested.filter((id) => !id.includes('/music/') && !id.includes('/prefabs'));
+      });
+      expect(director.sceneName).toBe('');
+      h.advance(0.1);
+      expect(director.sceneName).toBe(scene);
+      expect(missing()).toEqual([]);
+      expect(before.filter((id) => !covered(id, scene))).toEqual([]);
+    },
+  );
+
+  it('the first screens leave the second skin for later', () => {
+    director.loadScene('loading');
+    h.advance(0.05);
+    expect(h.loader.requested.some((id) => id.includes('skin2'))).toBe(false);
+  });
+
+  it.each([
+    ['setting', 'setting'],
+    ['cebian', 'cebianPop'],
+    ['pifu', 'pifuShop'],
+  ])('home\'s "%s" opens its popup with all its pictures', (button, popup) => {
+    director.loadScene('home');
+    h.advance(0.1);
+    const home = director.getScene();
+    tapNode(h, find(home, button));
+    tapNode(h, find(home, button));
+    h.advance(0.1);
+    expect(home?.children.filter((c) => c.name === popup && c.getChildByName('popUI'))).toHaveLength(1);
+    expect(missing()).toEqual([]);
+  });
+});

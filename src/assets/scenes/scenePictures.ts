@@ -1,0 +1,33 @@
+import { assetManager, type Bundle } from '../../engine';
+
+/** A bundle and a folder or a single picture in it, by path without extension. */
+export type PictureNeed = readonly [bundle: string, path: string];
+
+/** The files a need names: every picture under the folder, or the one picture of that path. */
+function load(bundle: Bundle, path: string, done: (err: Error | null) => void): void {
+  if (bundle.list(path, 'sprite').length > 0) bundle.loadDir(path, 'sprite', (err) => done(err));
+  else bundle.load(path, 'sprite', (err) => done(err));
+}
+
+/**
+ * Loads the pictures a scene's builders read synchronously, all at once; `done` hears the first
+ * failure after every need was tried, so one broken file still leaves the rest in memory.
+ */
+export function loadPictures(needs: readonly PictureNeed[], done: (err: Error | null) => void): void {
+  let left = needs.length;
+  let first: Error | null = null;
+  const finish = (err: Error | null) => {
+    first ??= err;
+    if (--left === 0) done(first);
+  };
+  if (left === 0) {
+    done(null);
+    return;
+  }
+  for (const [name, path] of needs) {
+    assetManager.loadBundle(name, (err, bundle) => {
+      if (err || !bundle) finish(err ?? new Error(name));
+      else load(bundle, path, finish);
+    });
+  }
+}
