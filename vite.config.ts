@@ -1,6 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { earlyFetch } from './tools/vite/earlyFetch.ts';
+import { pictureSheets } from './tools/vite/pictureSheets.ts';
 
 /** Only the game's own files; no eval of any kind (PixiJS gets its eval-free shader sync in main.ts). */
 const CONTENT_SECURITY_POLICY = [
@@ -60,7 +63,7 @@ const offline = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2}'],
+    globPatterns: ['**/*.{js,css,html,png,jpg,webp,mp3,woff2}'],
     // The music tracks are the largest files; none may fall out of the cache silently.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // The first visit is played under the worker at once; an update waits until the game is closed.
@@ -70,7 +73,15 @@ const offline = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [contentSecurityPolicy(), offline],
+  plugins: [
+    pictureSheets({
+      bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
+      outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
+    }),
+    contentSecurityPolicy(),
+    earlyFetch(),
+    offline,
+  ],
   build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   test: {

@@ -4,7 +4,7 @@ import 'pixi.js/unsafe-eval';
 import { fileEntries } from './assets/manifest';
 import { prefabEntries } from './assets/prefabs/index';
 import { demoState } from './assets/scenes/demo';
-import { FIRST_SCENE, registerScenes } from './assets/scenes/index';
+import { FIRST_SCENE, registerScenes, START_SCENES } from './assets/scenes/index';
 import { gameConfig } from './core/gameConfig';
 import { gameSnapshot } from './core/gameSnapshot';
 import { isEditorBuild } from './editor/editorMode';
@@ -48,9 +48,8 @@ function describeDevice(): void {
   sys.screenSize = { width: screen.width, height: screen.height };
 }
 
-async function boot(): Promise<void> {
-  const params = new URLSearchParams(location.search);
-  const host = document.getElementById('game') as HTMLElement;
+/** The canvas, its renderer and the text boxes over it, once PixiJS has started. */
+async function startRenderer(host: HTMLElement, viewport: Viewport) {
   const app = new Application();
   await app.init({
     resizeTo: host,
@@ -63,8 +62,6 @@ async function boot(): Promise<void> {
   });
   const canvas = app.canvas;
   host.appendChild(canvas);
-
-  const viewport = new Viewport(director.view);
   const renderer = new PixiRenderer(app, director, viewport);
   const fitToWindow = () => {
     viewport.resize(host.clientWidth, host.clientHeight);
@@ -76,10 +73,18 @@ async function boot(): Promise<void> {
     app.resize();
     fitToWindow();
   }).observe(host);
+  attachDomInput(canvas, viewport, director.input);
+  return { canvas, renderer };
+}
 
+async function boot(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const host = document.getElementById('game') as HTMLElement;
   describeDevice();
   // The simulator stands in for the Android activity, so it must come after the browser's own facts.
   if (params.get('host') !== 'none') installAndroidHostSimulator(window);
+  const viewport = new Viewport(director.view);
+  viewport.resize(host.clientWidth, host.clientHeight);
   gameConfig.gameModel = isEditorBuild() ? 1 : 0;
   director.setNow(Date.now());
   localStore.setBackend(new BrowserStorageBackend());
@@ -89,35 +94,51 @@ async function boot(): Promise<void> {
   assetManager.register(prefabEntries);
   // The loading screen files these too; doing it here lets a test open any scene directly.
   for (const { prefab } of prefabEntries) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
-  attachDomInput(canvas, viewport, director.input);
-  const textInput = new DomTextInput(host, canvas, viewport);
+  const textInput = new DomTextInput(host, viewport);
   EditBox.backend = textInput;
   registerScenes(director);
 
-  let ready = false;
+  // The first scene opens as soon as its pictures are in, so its loads run while PixiJS starts and
+  // the font comes in; nothing is drawn until both are ready.
+  let view: Awaited<ReturnType<typeof startRenderer>> | null = null;
+  let launched = false;
   const stats = attachStats(host);
   sys.setShowStats(params.has('stats'));
   const loop = new Loop(director, () => {
-    renderer.render();
+    view?.renderer.render();
     textInput.sync();
     stats(performance.now());
   });
+  loop.start();
+  const font = loadGameFont();
+  const first = params.get('scene') ?? FIRST_SCENE;
+  const [, ...later] = first === FIRST_SCENE ? START_SCENES : [first];
+  // The first screen's pictures alone first, then the next screens'.
+  director.preloadScene(first, () => {
+    for (const name of later) director.preloadScene(name);
+  });
+  await new Promise<void>((resolve) =>
+    director.loadScene(first, () => {
+      launched = true;
+      resolve();
+    }),
+  );
+  // PixiJS's start holds the page a while on a slow phone: one frame first lets the first scene
+  // start and send its own loads out.
+  await new Promise((r) => requestAnimationFrame(r));
+  const started = await startRenderer(host, viewport);
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
       director,
       loop,
       viewport,
-      canvas,
-      isReady: () => ready,
+      canvas: started.canvas,
+      isReady: () => launched && view !== null,
       snapshot: () => (director.sceneName === 'demo' ? demoState() : { ...gameSnapshot() }),
     });
   }
-  loop.start();
-  await loadGameFont();
-  // Each scene loads its own pictures before it opens.
-  director.loadScene(params.get('scene') ?? FIRST_SCENE, () => {
-    ready = true;
-  });
+  await font;
+  view = started;
 }
 
 void boot();

@@ -7,7 +7,24 @@ import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mainPic = join(root, 'src/assets/bundles/main/pic');
-const uiDir = join(root, 'src/assets/bundles/resources/pic/ui');
+const resourcesPic = join(root, 'src/assets/bundles/resources/pic');
+/** The loading screen's own pictures, so it shows before the rest of the UI has come in. */
+const LOADING = ['age', 'bar_bg', 'bar_fill', 'slider_knob', 'btn_orange'];
+/** Pictures only the game screen and its popups show, fetched after home. */
+const GAME = [
+  'badge',
+  'broken',
+  'btn_round',
+  'confetti',
+  'icon_chehui',
+  'icon_rest',
+  'icon_yichu',
+  'puff',
+  'ribbon',
+  'star',
+  'tray',
+  'video',
+];
 const UI_SCALE = 2;
 
 // hi/lo: face gradient, edge: outline, deep: the visible thickness below a face.
@@ -342,7 +359,6 @@ const ui = {
       UI_SCALE,
     ),
   btn_setting: () => colouredRound(84, ramps.sky, 'gear', 0.68),
-  btn_home: () => colouredRound(84, ramps.orange, 'house', 0.7),
   btn_close: () => colouredRound(64, ramps.coral, 'cross', 0.7),
   panel: () =>
     svgDoc(
@@ -372,8 +388,6 @@ const ui = {
   icon_share: () => colouredRound(104, ramps.sky, 'share', 0.56),
   icon_pifu: () => colouredRound(104, ramps.coral, 'palette'),
   icon_cebian: () => colouredRound(104, ramps.mint, 'list', 0.58),
-  icon_privacy: () => colouredRound(104, ramps.sky, 'shield'),
-  icon_user: () => colouredRound(104, ramps.gold, 'document'),
   icon_more: () => colouredRound(104, ramps.mint, 'grid', 0.56),
   icon_desk: () => colouredRound(104, ramps.coral, 'phonePlus'),
   bar_bg: () =>
@@ -570,13 +584,30 @@ await writeGroup(
 );
 await writeGroup(
   'bg',
-  join(mainPic, 'bg'),
+  join(root, 'src/assets/bundles/bundles/pic'),
   Object.entries(backgrounds).map(([name, body]) => [`${name}.jpg`, () => svgDoc(BG_W, BG_H, body())]),
   writeJpeg,
 );
+const uiGroup = (names) =>
+  Object.entries(ui)
+    .filter(([name]) => names(name))
+    .map(([name, make]) => [`${name}.png`, make]);
+await writeGroup(
+  'loading',
+  join(resourcesPic, 'loading'),
+  uiGroup((n) => LOADING.includes(n)),
+  writePng,
+);
+await writeGroup(
+  'game',
+  join(resourcesPic, 'game'),
+  uiGroup((n) => GAME.includes(n)),
+  writePng,
+);
+// The retry button of the loading screen is orange too: the UI folder keeps its own copy.
 await writeGroup(
   'ui',
-  uiDir,
-  Object.entries(ui).map(([name, make]) => [`${name}.png`, make]),
+  join(resourcesPic, 'ui'),
+  uiGroup((n) => !GAME.includes(n) && (n === 'btn_orange' || !LOADING.includes(n))),
   writePng,
 );

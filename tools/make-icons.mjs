@@ -73,6 +73,8 @@ const fullBleed = svgDoc(`<rect width="${BOX}" height="${BOX}" fill="url(#sky)"/
 
 const icons = [
   ['icon-192.png', rounded, 192],
+  // The browser tab's icon: small, since the page fetches it while the game is still loading.
+  ['favicon-32.png', rounded, 32],
   ['icon-512.png', rounded, 512],
   ['icon-maskable-512.png', fullBleed, 512],
   // iOS rounds the corners itself and shows transparency as black.

@@ -1,14 +1,15 @@
+import { sheets } from 'virtual:picture-sheets';
 import type { AssetEntry, AssetKind } from '../engine';
 
 // Vite lists the bundle folders at build time; each file becomes an entry of the bundle it is in.
-const files = import.meta.glob('./bundles/*/**/*.{png,jpg,jpeg,webp,mp3,ogg,json}', {
+// PNG pictures are packed into sheets by the build instead (tools/vite/pictureSheets.ts).
+const files = import.meta.glob('./bundles/*/**/*.{jpg,jpeg,webp,mp3,ogg,json}', {
   query: '?url',
   import: 'default',
   eager: true,
 }) as Record<string, string>;
 
 const KIND_BY_EXT: Record<string, AssetKind> = {
-  png: 'sprite',
   jpg: 'sprite',
   jpeg: 'sprite',
   webp: 'sprite',
@@ -31,6 +32,9 @@ export function fileEntries(): AssetEntry[] {
     const entry: AssetEntry = { bundle: m[1], path: m[2], kind, url };
     if (kind === 'audio' && ON_DEMAND.test(m[2])) entry.onDemand = true;
     out.push(entry);
+  }
+  for (const { bundle, url, frames } of sheets) {
+    for (const { path, ...frame } of frames) out.push({ bundle, path, kind: 'sprite', url, frame });
   }
   return out;
 }

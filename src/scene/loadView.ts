@@ -48,8 +48,6 @@ export class loadView extends Component {
     sys.setShowStats(false);
     this.setBar(0);
     this.schedule(this.tick, TICK);
-    // Home's pictures come in while the folders load.
-    director.preloadScene('home');
     this.loadNext();
   }
 

@@ -7,12 +7,12 @@ export function loseEffect(y: number): Node {
   const fx = new Node('Lose');
   fx.setPosition(0, y);
   for (let i = 0; i < 2; i++) {
-    const drop = uiPicture('drop', 'confetti', 20, 20);
+    const drop = uiPicture('drop', 'confetti', 20, 20, 'game');
     const tint = drop.getComponent(Sprite);
     if (tint) tint.color = '#7cc6ff';
     fx.addChild(drop);
   }
-  fx.addChild(uiPicture('broken', 'broken', 150, 150));
+  fx.addChild(uiPicture('broken', 'broken', 150, 150, 'game'));
   fx.addComponent(EffectPlayer).animation = LOSE;
   return fx;
 }
@@ -21,7 +21,7 @@ export function loseEffect(y: number): Node {
 export function videoButton(name: string, y: number): Node {
   const button = textButton(name, 'orange', '看视频复活', 380, 112);
   button.getChildByName('label')?.setPosition(32, 5);
-  const mark = uiPicture('video', 'video', 60, 46);
+  const mark = uiPicture('video', 'video', 60, 46, 'game');
   mark.setPosition(-122, 6);
   button.addChild(mark);
   button.setPosition(0, y);

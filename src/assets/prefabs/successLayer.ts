@@ -8,7 +8,7 @@ const CONFETTI = 18;
 /** Ribbon with the title, three stars and confetti: the celebration plays as soon as it shows. */
 function celebration(): Node {
   const fx = new Node('Successful');
-  const ribbon = uiPicture('ribbon', 'ribbon', 580, 155);
+  const ribbon = uiPicture('ribbon', 'ribbon', 580, 155, 'game');
   const title = caption('恭喜过关', 52, '#a8322a');
   title.setPosition(0, 20);
   ribbon.addChild(title);
@@ -19,12 +19,12 @@ function celebration(): Node {
     [130, 120, 100],
   ];
   for (const [x, y, size] of stars) {
-    const star = uiPicture('star', 'star', size, size);
+    const star = uiPicture('star', 'star', size, size, 'game');
     star.setPosition(x, y);
     fx.addChild(star);
   }
   for (let i = 0; i < CONFETTI; i++) {
-    const piece = uiPicture('confetti', 'confetti', 22, 22);
+    const piece = uiPicture('confetti', 'confetti', 22, 22, 'game');
     const tint = piece.getComponent(Sprite);
     if (tint) tint.color = CONFETTI_COLOURS[i % CONFETTI_COLOURS.length];
     fx.addChild(piece);

@@ -7,12 +7,24 @@ export const CENTRE = { x: 360, y: 640 } as const;
 
 export type ButtonColour = 'green' | 'orange' | 'blue' | 'grey' | 'start';
 
-/** A picture of the UI folder stretched to a design size (the files are drawn at twice that). */
-export function uiPicture(name: string, file: string, width: number, height: number): Node {
+/**
+ * The folders of UI pictures, by the first screen that needs them: the loading screen's own, those of
+ * home and every popup, and those only the game screen shows. Each folder is fetched as one sheet.
+ */
+export type PictureFolder = 'loading' | 'ui' | 'game';
+
+/** A picture of a UI folder stretched to a design size (the files are drawn at twice that). */
+export function uiPicture(
+  name: string,
+  file: string,
+  width: number,
+  height: number,
+  folder: PictureFolder = 'ui',
+): Node {
   const n = new Node(name);
   const s = n.addComponent(Sprite);
   s.sizeMode = 'custom';
-  s.spriteFrame = frame('resources', `pic/ui/${file}`);
+  s.spriteFrame = frame('resources', `pic/${folder}/${file}`);
   n.setContentSize(width, height);
   return n;
 }
@@ -80,8 +92,9 @@ export function textButton(
   width = 300,
   height = 104,
   clickable = true,
+  folder: PictureFolder = 'ui',
 ): Node {
-  const b = uiPicture(name, `btn_${colour}`, width, height);
+  const b = uiPicture(name, `btn_${colour}`, width, height, folder);
   const label = caption(value, Math.round(height * 0.38), colour === 'grey' ? '#4a4f5c' : '#2c5b1f');
   if (colour === 'orange') label.getComponent(Label)?.setOptions({ outlineColor: '#8a3b0c' });
   if (colour === 'blue') label.getComponent(Label)?.setOptions({ outlineColor: '#1d3f7a' });

@@ -35,8 +35,8 @@ EffectPlayer.register(ANIMATION, (node, done) => {
 
 function buildEffect(): Node {
   const root = new Node('xiaochuTx');
-  root.addChild(sprite('puff', 'pic/ui/puff', 110));
-  for (let i = 0; i < SPARKS; i++) root.addChild(sprite('spark', 'pic/ui/star', 22));
+  root.addChild(sprite('puff', 'pic/game/puff', 110));
+  for (let i = 0; i < SPARKS; i++) root.addChild(sprite('spark', 'pic/game/star', 22));
   const player = root.addComponent(EffectPlayer);
   player.animation = ANIMATION;
   return root;

@@ -1,10 +1,11 @@
 import { gameConfig } from '../../core/gameConfig';
-import { Button, director, Node, Sprite, tween } from '../../engine';
+import { assetManager, Button, director, Node, Sprite, tween } from '../../engine';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
 import { frame } from '../frames';
 import { caption, iconButton, text, textButton, uiPicture } from '../prefabs/widgets';
 import { screenBackground } from './sceneParts';
+import { loadPictures, type PictureNeed } from './scenePictures';
 
 const LEFT_X = 76;
 const RIGHT_X = 644;
@@ -21,18 +22,31 @@ const DECORATION: readonly [string, number, number, number][] = [
 /** The tile pictures of the main bundle that the home screen shows. */
 export const DECORATION_PICTURES = DECORATION.map(([file]) => `pic/tiles/skin1/${file}`);
 
+const DECORATION_FADE = 0.25;
+
+/**
+ * Home opens without waiting for these tiles: on a first start they fade in once their pictures
+ * are in, which the preload of the main screen fetches anyway.
+ */
 function decoration(root: Node, titleY: number): void {
+  const loaded = () => DECORATION_PICTURES.every((p) => assetManager.getBundle('main')?.get(p, 'sprite'));
+  const shown = loaded();
+  const faces: Node[] = [];
+  const pictures: Sprite[] = [];
   DECORATION.forEach(([, x, dy, angle], i) => {
     const face = uiPicture('deco', 'place', 96, 96);
     face.setPosition(x, titleY + dy);
     face.angle = angle;
+    face.opacity = shown ? 255 : 0;
     const pic = new Node('picture');
     const s = pic.addComponent(Sprite);
     s.sizeMode = 'custom';
-    s.spriteFrame = frame('main', DECORATION_PICTURES[i]);
+    if (shown) s.spriteFrame = frame('main', DECORATION_PICTURES[i]);
     pic.setContentSize(76, 76);
     face.addChild(pic);
     root.addChild(face);
+    faces.push(face);
+    pictures.push(s);
     tween(face)
       .delay(i * 0.3)
       .by(1.2, { y: 16 }, { easing: 'sineOut' })
@@ -40,6 +54,17 @@ function decoration(root: Node, titleY: number): void {
       .repeatForever()
       .start();
   });
+  if (shown) return;
+  loadPictures(
+    DECORATION_PICTURES.map((p): PictureNeed => ['main', p]),
+    () => {
+      if (!root.isValid) return;
+      pictures.forEach((s, i) => {
+        s.spriteFrame = frame('main', DECORATION_PICTURES[i]);
+        tween(faces[i]).to(DECORATION_FADE, { opacity: 255 }).start();
+      });
+    },
+  );
 }
 
 function textLink(name: string, value: string, x: number, y: number): Node {

@@ -1,34 +1,29 @@
 import type { Director, SceneBuilder } from '../../engine';
 import { buildDemoScene } from './demo';
-import { buildHomeScene, DECORATION_PICTURES } from './home';
+import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
 import { buildMainScene } from './main';
 import { loadPictures, type PictureNeed } from './scenePictures';
 
-const UI = (file: string): PictureNeed => ['resources', `pic/ui/${file}`];
-
 /**
- * What each scene's builders draw, loaded before the scene opens. The first screens take only their
- * own pictures, so a phone on a slow network sees them sooner; home's popups use the whole UI folder.
+ * What each scene's builders draw, loaded before the scene opens. Each screen takes only what it
+ * shows first, so a phone on a slow network sees it sooner: the loading screen its own folder, home
+ * the UI folder that its popups share (its floating tiles fade in later), the game everything.
  */
 export const SCENE_PICTURES: Record<string, readonly PictureNeed[]> = {
   demo: [],
   loading: [
     ['bundles', 'pic/bg1'],
-    UI('age'),
-    UI('bar_bg'),
-    UI('bar_fill'),
-    UI('slider_knob'),
-    UI('btn_orange'),
+    ['resources', 'pic/loading'],
   ],
   home: [
     ['bundles', 'pic/bg2'],
-    ['resources', 'pic'],
-    ...DECORATION_PICTURES.map((p): PictureNeed => ['main', p]),
+    ['resources', 'pic/ui'],
   ],
   main: [
     ['bundles', 'pic'],
-    ['resources', 'pic'],
+    ['resources', 'pic/ui'],
+    ['resources', 'pic/game'],
     ['main', 'pic'],
   ],
 };
@@ -48,3 +43,5 @@ export function registerScenes(director: Director): void {
 }
 
 export const FIRST_SCENE = 'loading';
+/** The scenes a start opens in turn; the shell fetches their pictures from the first moment. */
+export const START_SCENES = [FIRST_SCENE, 'home'];

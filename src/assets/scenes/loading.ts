@@ -14,7 +14,7 @@ function ageNotices(): Node {
   const contant = new Node('contant');
   contant.setPosition(0, safe.yMax - 90);
   ['3', '8', '12'].forEach((age, i) => {
-    const card = uiPicture(`age${age}`, 'age', 70, 84);
+    const card = uiPicture(`age${age}`, 'age', 70, 84, 'loading');
     card.setPosition(60 + i * 84, 0);
     const label = caption(`${age}+`, 30, '#2c5b1f');
     label.setPosition(0, 4);
@@ -33,9 +33,9 @@ function ageNotices(): Node {
 }
 
 function progressBar(): ProgressBar {
-  const track = uiPicture('progress', 'bar_bg', BAR_W, BAR_H);
+  const track = uiPicture('progress', 'bar_bg', BAR_W, BAR_H, 'loading');
   track.setPosition(360, BAR_Y);
-  const fill = uiPicture('bar', 'bar_fill', 0, BAR_H);
+  const fill = uiPicture('bar', 'bar_fill', 0, BAR_H, 'loading');
   fill.setAnchorPoint(0, 0.5);
   fill.setPosition(-BAR_W / 2, 0);
   track.addChild(fill);
@@ -49,7 +49,7 @@ function slider(): Slider {
   const track = new Node('sli');
   track.setContentSize(BAR_W, BAR_H);
   track.setPosition(360, BAR_Y);
-  const knob = uiPicture('handle', 'slider_knob', 52, 52);
+  const knob = uiPicture('handle', 'slider_knob', 52, 52, 'loading');
   track.addChild(knob);
   const s = track.addComponent(Slider);
   s.handle = knob;
@@ -87,7 +87,7 @@ export function buildLoadingScene(): Node {
   });
   failTip.setPosition(360, BAR_Y - 70);
   root.addChild(failTip);
-  const retry = textButton('retry', 'orange', '重试', 220, 84);
+  const retry = textButton('retry', 'orange', '重试', 220, 84, true, 'loading');
   retry.setPosition(360, BAR_Y - 160);
   root.addChild(retry);
   root.addChild(ageNotices());

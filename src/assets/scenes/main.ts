@@ -66,7 +66,7 @@ function buildBoard(): Node {
 function buildBar(): Node {
   const node = new Node('layer3');
   node.setPosition(0, -443);
-  node.addChild(picture('tray', 'resources', 'pic/ui/tray', 600, 112));
+  node.addChild(picture('tray', 'resources', 'pic/game/tray', 600, 112));
   const bar = node.addComponent(layerAction3);
   for (let i = 0; i < 7; i++) {
     const place = picture('place', 'resources', 'pic/ui/place', 78, 78);
@@ -99,7 +99,7 @@ function buildField(): Node {
 
 /** "第 7 关" on a ribbon in the middle of the top bar; the bare number is the `level` label. */
 function levelFrame(safeTop: number): { node: Node; level: Label } {
-  const ribbon = uiPicture('levelFrame', 'ribbon', 300, 80);
+  const ribbon = uiPicture('levelFrame', 'ribbon', 300, 80, 'game');
   ribbon.setPosition(360, safeTop - TOP_BAR_Y);
   const word = (name: string, value: string, x: number) => {
     const n = new Node(name);
@@ -129,13 +129,13 @@ function levelFrame(safeTop: number): { node: Node; level: Label } {
 
 /** A round prop button with its icon, the video icon "Sprite" and the count badge "freeNum". */
 function propButton(name: string, icon: string, x: number, press: () => void): Node {
-  const b = uiPicture(name, 'btn_round', BUTTON, BUTTON);
+  const b = uiPicture(name, 'btn_round', BUTTON, BUTTON, 'game');
   b.setPosition(x, 0);
-  b.addChild(uiPicture('icon', icon, 76, 76));
-  const video = uiPicture('Sprite', 'video', 52, 40);
+  b.addChild(uiPicture('icon', icon, 76, 76, 'game'));
+  const video = uiPicture('Sprite', 'video', 52, 40, 'game');
   video.setPosition(40, 38);
   b.addChild(video);
-  const badge = uiPicture('freeNum', 'badge', 44, 44);
+  const badge = uiPicture('freeNum', 'badge', 44, 44, 'game');
   badge.setPosition(40, 40);
   const num = new Node('numLabel');
   num.addComponent(Label).setOptions({

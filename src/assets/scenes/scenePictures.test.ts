@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
-import { director } from '../../engine';
+import { director, Sprite } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { loadPool } from '../../scene/loadPool';
 import { find, tapNode } from '../../ui/testing/screens';
@@ -52,6 +52,26 @@ describe('scene pictures', () => {
     director.loadScene('loading');
     h.advance(0.05);
     expect(h.loader.requested.some((id) => id.includes('skin2'))).toBe(false);
+  });
+
+  it('home does not wait for its floating tiles: they fade in once loaded, and show at once after that', () => {
+    const decoration = () =>
+      (director.getScene()?.children ?? [])
+        .filter((c) => c.name === 'deco')
+        .map((d) => ({ opacity: d.opacity, drawn: !!d.getChildByName('picture')?.getComponent(Sprite)?.spriteFrame }));
+    h.loader.delay = 0.5;
+    director.loadScene('home');
+    h.advance(0.6);
+    expect(director.sceneName).toBe('home');
+    expect(decoration()).toEqual(Array(4).fill({ opacity: 0, drawn: false }));
+    h.advance(1);
+    expect(decoration()).toEqual(Array(4).fill({ opacity: 255, drawn: true }));
+    director.loadScene('main');
+    h.advance(2);
+    director.loadScene('home');
+    h.advance(0.6);
+    expect(decoration()).toEqual(Array(4).fill({ opacity: 255, drawn: true }));
+    expect(missing()).toEqual([]);
   });
 
   it.each([

@@ -49,6 +49,8 @@ export interface AssetEntry {
   kind: AssetKind;
   url?: string;
   prefab?: Prefab;
+  /** Where the picture lies in the image at `url`, in pixels, when that image is a sheet of many. */
+  frame?: { x: number; y: number; width: number; height: number };
   /** A sound fetched when first played, not when loaded: long music need not hold up a screen. */
   onDemand?: boolean;
 }

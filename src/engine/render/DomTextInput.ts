@@ -1,13 +1,15 @@
 import type { EditBox, TextInputBackend } from '../ui/EditBox';
 import type { Viewport } from './Viewport';
 
-/** Text boxes as real HTML inputs laid over the canvas, so keyboards, IMEs and paste just work. */
+/**
+ * Text boxes as real HTML inputs laid over the canvas, so keyboards, IMEs and paste just work. They
+ * live in the canvas's host element, whose top-left corner the canvas fills from.
+ */
 export class DomTextInput implements TextInputBackend {
   private inputs = new Map<EditBox, HTMLTextAreaElement>();
 
   constructor(
     private readonly host: HTMLElement,
-    private readonly canvas: HTMLCanvasElement,
     private readonly viewport: Viewport,
   ) {}
 
@@ -46,10 +48,8 @@ export class DomTextInput implements TextInputBackend {
   private place(box: EditBox, el: HTMLTextAreaElement): void {
     const node = box.node;
     const r = this.viewport.rectToPage(node.getBoundingBoxToWorld());
-    const c = this.canvas.getBoundingClientRect();
-    const hostRect = this.host.getBoundingClientRect();
-    el.style.left = `${c.left - hostRect.left + r.x}px`;
-    el.style.top = `${c.top - hostRect.top + r.y}px`;
+    el.style.left = `${r.x}px`;
+    el.style.top = `${r.y}px`;
     el.style.width = `${r.width}px`;
     el.style.height = `${r.height}px`;
     el.style.fontSize = `${box.fontSize * this.viewport.scale}px`;

@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import { Assets, type Texture } from 'pixi.js';
+import { Assets, Rectangle, Texture } from 'pixi.js';
 import {
   type Asset,
   type AssetEntry,
@@ -24,11 +24,17 @@ export class PixiAssetLoader implements AssetLoader {
     }
     const fail = (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null);
     if (entry.kind === 'sprite') {
-      Assets.load<Texture>(url).then(
-        (tex) =>
-          done(null, new SpriteFrame(name, tex.width / PICTURE_DENSITY, tex.height / PICTURE_DENSITY, tex)),
-        fail,
-      );
+      const frame = entry.frame;
+      // A sheet loads once however many of its pictures ask for it.
+      Assets.load<Texture>(url).then((sheet) => {
+        const tex = frame
+          ? new Texture({
+              source: sheet.source,
+              frame: new Rectangle(frame.x, frame.y, frame.width, frame.height),
+            })
+          : sheet;
+        done(null, new SpriteFrame(name, tex.width / PICTURE_DENSITY, tex.height / PICTURE_DENSITY, tex));
+      }, fail);
     } else if (entry.kind === 'audio' && entry.onDemand) {
       // The backend starts the fetch on the first play; a file that fails then only stays silent.
       const howl = new Howl({

@@ -1,0 +1,154 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import sharp from 'sharp';
+import type { Plugin } from 'vite';
+import { shelfPack } from './shelfPack.ts';
+
+const ID = 'virtual:picture-sheets';
+const RESOLVED = `\0${ID}`;
+/** A texture size every phone's GPU takes. */
+const SHEET_SIZE = 2048;
+/** Edge pixels copied outwards, so a stretched or scaled picture never samples its neighbour. */
+const EXTRUDE = 2;
+/** Part of the cache key: bump when the packing or the encoding changes. */
+const VERSION = 'sheets-1';
+
+interface Picture {
+  path: string;
+  file: string;
+  width: number;
+  height: number;
+}
+
+/** Folders holding pictures of one bundle, each packed on its own: `<bundle>/<folder>`. */
+function pictureFolders(bundlesDir: string): { bundle: string; folder: string; files: string[] }[] {
+  const out: { bundle: string; folder: string; files: string[] }[] = [];
+  for (const bundle of readdirSync(bundlesDir)) {
+    const walk = (folder: string) => {
+      const dir = join(bundlesDir, bundle, folder);
+      const entries = readdirSync(dir, { withFileTypes: true });
+      const files = entries.filter((e) => e.isFile() && e.name.endsWith('.png')).map((e) => e.name);
+      if (files.length) out.push({ bundle, folder, files: files.sort() });
+      for (const e of entries) if (e.isDirectory()) walk(folder ? `${folder}/${e.name}` : e.name);
+    };
+    walk('');
+  }
+  return out;
+}
+
+interface PackedSheet {
+  bundle: string;
+  file: string;
+  frames: { path: string; x: number; y: number; width: number; height: number }[];
+}
+
+async function packFolder(
+  bundlesDir: string,
+  outDir: string,
+  bundle: string,
+  folder: string,
+  files: string[],
+): Promise<PackedSheet[]> {
+  const sources = files.map((name) => join(bundlesDir, bundle, folder, name));
+  const hash = createHash('sha256').update(VERSION);
+  for (const file of sources) hash.update(file).update(readFileSync(file));
+  // Encoding takes seconds; unchanged pictures reuse the sheets made last time.
+  const stem = `${bundle}-${folder.replaceAll('/', '-')}-${hash.digest('hex').slice(0, 10)}`;
+  const listFile = join(outDir, `${stem}.json`);
+  if (existsSync(listFile)) return JSON.parse(readFileSync(listFile, 'utf8')) as PackedSheet[];
+
+  const pictures: Picture[] = [];
+  for (const [i, file] of sources.entries()) {
+    const { width = 0, height = 0 } = await sharp(file).metadata();
+    pictures.push({ path: `${folder}/${files[i].replace(/\.png$/, '')}`, file, width, height });
+  }
+  const boxes = pictures.map((p) => ({
+    width: p.width + 2 * EXTRUDE,
+    height: p.height + 2 * EXTRUDE,
+    data: p,
+  }));
+  const sheets: PackedSheet[] = [];
+  for (const [i, bin] of shelfPack(boxes, SHEET_SIZE).entries()) {
+    const layers = await Promise.all(
+      bin.boxes.map(async (r) => ({
+        input: await sharp(r.data.file)
+          .extend({ top: EXTRUDE, bottom: EXTRUDE, left: EXTRUDE, right: EXTRUDE, extendWith: 'copy' })
+          .toBuffer(),
+        left: r.x,
+        top: r.y,
+      })),
+    );
+    const composed = await sharp({
+      create: {
+        width: bin.width,
+        height: bin.height,
+        channels: 4,
+        background: { r: 0, g: 0, b: 0, alpha: 0 },
+      },
+    })
+      .composite(layers)
+      .png()
+      .toBuffer();
+    // The pictures are flat art of few colours each: one palette per sheet keeps them as drawn to
+    // the eye, and lossless WebP of that is about a third smaller than the pictures' own PNGs.
+    const indexed = await sharp(composed)
+      .png({ palette: true, quality: 100, dither: 0, effort: 10 })
+      .toBuffer();
+    const webp = await sharp(indexed).webp({ lossless: true, effort: 6 }).toBuffer();
+    const file = join(outDir, `${stem}-${i}.webp`);
+    writeFileSync(file, webp);
+    sheets.push({
+      bundle,
+      file,
+      frames: bin.boxes.map((r) => ({
+        path: r.data.path,
+        x: r.x + EXTRUDE,
+        y: r.y + EXTRUDE,
+        width: r.data.width,
+        height: r.data.height,
+      })),
+    });
+  }
+  writeFileSync(listFile, JSON.stringify(sheets));
+  return sheets;
+}
+
+/**
+ * Packs the PNG pictures of each bundle folder into a few sheets, so a screen's pictures come in a
+ * handful of requests instead of one each; `virtual:picture-sheets` lists the sheets and the frame
+ * of every picture in them.
+ */
+export function pictureSheets(options: { bundlesDir: string; outDir: string }): Plugin {
+  let code: Promise<string> | null = null;
+  const build = async () => {
+    mkdirSync(options.outDir, { recursive: true });
+    const folders = pictureFolders(options.bundlesDir);
+    const sheets = (
+      await Promise.all(
+        folders.map((f) => packFolder(options.bundlesDir, options.outDir, f.bundle, f.folder, f.files)),
+      )
+    ).flat();
+    const imports = sheets.map((s, i) => `import sheet${i} from ${JSON.stringify(`${s.file}?url`)};`);
+    const list = sheets.map(
+      (s, i) =>
+        `{ bundle: ${JSON.stringify(s.bundle)}, url: sheet${i}, frames: ${JSON.stringify(s.frames)} }`,
+    );
+    return `${imports.join('\n')}\nexport const sheets = [${list.join(',\n')}];\n`;
+  };
+  return {
+    name: 'picture-sheets',
+    resolveId: (id) => (id === ID ? RESOLVED : null),
+    load(id) {
+      if (id !== RESOLVED) return null;
+      for (const f of pictureFolders(options.bundlesDir))
+        for (const name of f.files) this.addWatchFile(join(options.bundlesDir, f.bundle, f.folder, name));
+      code ??= build();
+      return code;
+    },
+    watchChange(id) {
+      if (relative(options.bundlesDir, id).startsWith('..')) return;
+      code = null;
+    },
+  };
+}
