@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { allCollected } from '../engine/testing/collected';
 import { gameSnapshot } from './gameSnapshot';
 import { freeOfType, openPlayField, type PlayField, sevenTypes } from './testing/playField';
 
@@ -23,6 +24,18 @@ const tapAt = (pf: PlayField, rect: { x: number; y: number; width: number; heigh
   pf.h.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
 
 describe('layerAction2', () => {
+  it('keeps nothing of the old board alive once a new game has started', async () => {
+    const pf = withHeld([0, 1, 2]);
+    const [first] = gameSnapshot().holding;
+    tapAt(pf, first.rect);
+    pf.h.advance(1);
+    expect(pf.holding.curnItemAction).not.toBeNull();
+    const old = pf.tiles().map((t) => new WeakRef(t));
+    pf.field.startGame();
+    pf.h.advance(5);
+    expect(await allCollected(old)).toBe(true);
+  });
+
   it('does nothing on a touch beside every tile, and plays no sound', () => {
     const pf = withHeld([0, 1, 2]);
     const area = pf.holding.node.getBoundingBoxToWorld();

@@ -62,8 +62,10 @@ export class layerAction2 extends Component {
     this.layout();
   }
 
+  /** Also forgets the last touched tile: through its board tile it would keep the old board alive. */
   delAll(): void {
     this.node.destroyAllChildren();
+    this.curnItemAction = null;
   }
 
   private tiles(): perBlock[] {

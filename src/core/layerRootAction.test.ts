@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, globalEvents, Vec2 } from '../engine';
+import { allCollected } from '../engine/testing/collected';
 import { emits } from './enmus';
 import { gameConfig } from './gameConfig';
 import { gameSnapshot } from './gameSnapshot';
@@ -27,6 +28,25 @@ describe('layerRootAction', () => {
     expect(count(pf.sounds(), 'sound_shibai')).toBe(0);
     expect(pf.board.getItemSize2()).toBe(0);
     expect(gameSnapshot().bar).toEqual([]);
+  });
+
+  it('keeps no tile of the won board alive while the win popup shows', async () => {
+    const pf = openPlayField(sevenTypes);
+    const refs: WeakRef<perBlock>[] = [];
+    for (let type = 0; type < 7; type++) {
+      for (let k = 0; k < 3; k++) {
+        const t = freeOfType(pf, type);
+        refs.push(new WeakRef(t));
+        pf.tapTile(t);
+        pf.h.advance(1);
+      }
+    }
+    pf.h.advance(2);
+    expect(popups()).toEqual(['successLayer']);
+    // The board remembers the tile of the last touch; that one alone may stay.
+    const others = refs.filter((r) => r.deref() !== pf.board.curnItemAction);
+    expect(others).toHaveLength(20);
+    expect(await allCollected(others)).toBe(true);
   });
 
   it('flies a copy 750 units from its place in 0.5 s and lands it at scale 1.05', () => {

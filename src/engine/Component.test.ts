@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
+import { allCollected } from './testing/collected';
 import { createHarness, type Harness } from './testing/harness';
 
 const log: string[] = [];
@@ -103,5 +104,34 @@ describe('Component', () => {
     h.advance(1);
     expect(ticker.fired).toEqual([0.1]);
     expect(director.scheduler.countForTarget(ticker)).toBe(0);
+  });
+
+  it.each([
+    ['a one-shot timer', (c: Component, f: () => void) => c.scheduleOnce(f, 0.1)],
+    ['a timer with its last repeat done', (c: Component, f: () => void) => c.schedule(f, 0.1, 2)],
+  ])('lets go of %s and what it holds once it has fired', async (_name, arm) => {
+    const ticker = openScene().addComponent(Ticker);
+    const refs: WeakRef<object>[] = [];
+    for (let i = 0; i < 3; i++) {
+      const held = { i };
+      refs.push(new WeakRef(held));
+      arm(ticker, () => ticker.fired.push(held.i));
+    }
+    h.advance(1);
+    expect(ticker.fired.length).toBeGreaterThan(0);
+    expect(await allCollected(refs)).toBe(true);
+  });
+
+  it('keeps a one-shot timer that sets itself again cancellable', () => {
+    const t = openScene().addComponent(Ticker);
+    const again = () => {
+      t.tick();
+      t.scheduleOnce(again, 0.1);
+    };
+    t.scheduleOnce(again, 0.1);
+    h.advance(0.25);
+    t.unschedule(again);
+    h.advance(1);
+    expect(t.fired).toEqual([0.1, 0.2]);
   });
 });

@@ -52,17 +52,27 @@ export abstract class Component {
   schedule(callback: TimerCallback, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
     if (this._destroyed) return;
     this.unschedule(callback);
-    const bound = callback.bind(this);
-    director.scheduler.schedule(this, bound, interval, repeat, delay);
-    this.bound.set(callback, bound);
+    director.scheduler.schedule(this, this.track(callback, repeat), interval, repeat, delay);
   }
 
   scheduleOnce(callback: TimerCallback, delay = 0): void {
     if (this._destroyed) return;
-    const bound = callback.bind(this);
     this.unschedule(callback);
-    director.scheduler.scheduleOnce(this, bound, delay);
+    director.scheduler.scheduleOnce(this, this.track(callback, 0), delay);
+  }
+
+  /**
+   * The callback bound to this component, remembered for unschedule until its last firing: one-shot
+   * closures (a tile's shrink, a board row's reveal) would otherwise keep what they hold alive.
+   */
+  private track(callback: TimerCallback, repeat: number): TimerCallback {
+    let left = repeat + 1;
+    const bound: TimerCallback = (dt) => {
+      if (--left <= 0 && this.bound.get(callback) === bound) this.bound.delete(callback);
+      callback.call(this, dt);
+    };
     this.bound.set(callback, bound);
+    return bound;
   }
 
   unschedule(callback: TimerCallback): void {

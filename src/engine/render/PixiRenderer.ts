@@ -3,6 +3,7 @@ import {
   Container,
   Sprite as PixiSprite,
   Text,
+  TextStyle,
   type TextStyleOptions,
   Texture,
 } from 'pixi.js';
@@ -37,6 +38,12 @@ export class PixiRenderer {
   private stage = new Container();
   private sceneRoot: Node | null = null;
   private textResolution = 1;
+  /**
+   * One style per look, shared by every label that has it. PixiJS measures and caches text per
+   * style object and keeps the style alive in that cache: a style made for each new text (a popup
+   * made anew every level, a counter) would add one for good every time.
+   */
+  private textStyles = new Map<string, TextStyle>();
 
   constructor(
     private readonly app: Application,
@@ -44,6 +51,14 @@ export class PixiRenderer {
     private readonly viewport: Viewport,
   ) {
     app.stage.addChild(this.stage);
+    // Input reaches the game through its own DOM listeners. PixiJS's pointer tracking would only keep
+    // an entry for every pointer id it sees, and each touch brings a new one.
+    Object.assign(app.renderer.events.features, {
+      move: false,
+      globalMove: false,
+      click: false,
+      wheel: false,
+    });
     // A node destroyed while detached (a popup dropped by its pool) is never synced again.
     Node.onDestroyed = (node) => this.release(node);
   }
@@ -192,9 +207,25 @@ export class PixiRenderer {
   }
 
   private syncLabel(node: Node, label: Label, e: Entry): void {
+    const style = this.textStyle(label);
+    let t = e.content;
+    if (!(t instanceof Text)) {
+      t = new Text({ text: label.string, style, resolution: this.textResolution });
+      this.setContent(e, t);
+    } else {
+      t.text = label.string;
+      if (t.style !== style) t.style = style;
+      if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
+    }
+    t.anchor.set(node.anchorX, 1 - node.anchorY);
+    e.contentScaleX = 1;
+    e.contentScaleY = -1;
+  }
+
+  private textStyle(label: Label): TextStyle {
     const o = label.options;
     const digit = o.style === 'digit';
-    const style: TextStyleOptions = {
+    const options: TextStyleOptions = {
       fontFamily: [label.fontFamily, 'sans-serif'],
       fontSize: o.fontSize,
       fill: o.color,
@@ -213,18 +244,13 @@ export class PixiRenderer {
       breakWords: o.wrapWidth > 0,
       lineHeight: o.fontSize * 1.25,
     };
-    let t = e.content;
-    if (!(t instanceof Text)) {
-      t = new Text({ text: label.string, style, resolution: this.textResolution });
-      this.setContent(e, t);
-    } else {
-      t.text = label.string;
-      t.style = style;
-      if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
+    const key = JSON.stringify(options);
+    let style = this.textStyles.get(key);
+    if (!style) {
+      style = new TextStyle(options);
+      this.textStyles.set(key, style);
     }
-    t.anchor.set(node.anchorX, 1 - node.anchorY);
-    e.contentScaleX = 1;
-    e.contentScaleY = -1;
+    return style;
   }
 
   private setContent(e: Entry, obj: PixiSprite | Text | null): void {

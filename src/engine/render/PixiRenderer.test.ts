@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// PixiJS reads the browser's navigator as it loads; Node 20 has none.
+vi.hoisted(() => {
+  if (!('navigator' in globalThis)) Object.assign(globalThis, { navigator: { userAgent: 'node' } });
+});
+
+import { type Application, Container, Text } from 'pixi.js';
+import { director } from '../Director';
+import { Node } from '../Node';
+import { createHarness } from '../testing/harness';
+import { Label } from '../ui/Label';
+import { PixiRenderer } from './PixiRenderer';
+import { Viewport } from './Viewport';
+
+interface Setup {
+  renderer: PixiRenderer;
+  features: Record<string, boolean>;
+  labels: Label[];
+  /** The drawn texts, in label order. */
+  texts(): Text[];
+}
+
+function setup(): Setup {
+  createHarness();
+  const features = { move: true, globalMove: true, click: true, wheel: true };
+  const app = { stage: new Container(), renderer: { events: { features }, render: () => {} } };
+  const renderer = new PixiRenderer(app as unknown as Application, director, new Viewport(director.view));
+  const labels = ['level', 'title'].map((name) => {
+    const label = new Node(name).addComponent(Label);
+    label.string = name;
+    return label;
+  });
+  director.registerScene('s', () => {
+    const root = new Node();
+    for (const l of labels) root.addChild(l.node);
+    return root;
+  });
+  director.loadScene('s');
+  renderer.syncScene();
+  const texts = () => {
+    const found: Text[] = [];
+    const walk = (c: Container) => {
+      if (c instanceof Text) found.push(c);
+      for (const k of c.children) walk(k);
+    };
+    walk(app.stage);
+    expect(found).toHaveLength(labels.length);
+    return found;
+  };
+  return { renderer, features, labels, texts };
+}
+
+describe('PixiRenderer', () => {
+  let s: Setup;
+  beforeEach(() => {
+    s = setup();
+  });
+
+  it("turns off PixiJS's own pointer events: they would keep data for every touch's pointer id", () => {
+    expect(s.features).toEqual({ move: false, globalMove: false, click: false, wheel: false });
+  });
+
+  it('gives labels of one look one style, kept while their strings change', () => {
+    const [level, title] = s.texts();
+    const style = level.style;
+    expect(title.style).toBe(style);
+    for (const n of ['2', '3', '4']) {
+      s.labels[0].string = n;
+      s.renderer.syncScene();
+      expect(level.text).toBe(n);
+      expect(level.style).toBe(style);
+    }
+  });
+
+  it.each([
+    ['colour', (l: Label) => l.setOptions({ color: '#ff0000' }), { fill: '#ff0000' }],
+    ['font', (l: Label) => (l.fontFamily = 'Other'), { fontFamily: ['Other', 'sans-serif'] }],
+  ])('gives a label a style of its own when its %s changes', (_name, change, expected) => {
+    const [level, title] = s.texts();
+    const style = level.style;
+    change(s.labels[0]);
+    s.labels[0].string = 'changed';
+    s.renderer.syncScene();
+    expect(level.style).not.toBe(style);
+    expect(level.style).toMatchObject(expected);
+    expect(title.style).toBe(style);
+  });
+});
