@@ -1,4 +1,4 @@
-import { Application } from 'pixi.js';
+import { Application, Assets } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';
 import { fileEntries } from './assets/manifest';
@@ -19,6 +19,7 @@ import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
 import { installAndroidHostSimulator } from './host/installAndroidHostSimulator';
 import './platform/NativeAPI';
 import { loadPool } from './scene/loadPool';
+import { loadView } from './scene/loadView';
 import { createAutomationHook } from './shell/automationHook';
 import { loadGameFont } from './shell/font';
 import { Loop } from './shell/Loop';
@@ -46,6 +47,12 @@ function describeDevice(): void {
   sys.isMobile = navigator.maxTouchPoints > 0 || /mobi/i.test(ua);
   sys.platform = sys.isMobile ? Platform.WEB_MOBILE : Platform.WEB_DESKTOP;
   sys.screenSize = { width: screen.width, height: screen.height };
+}
+
+/** Each scene's pictures once the one before it has its own, so the first screen waits for no other. */
+function preloadInTurn(names: readonly string[]): void {
+  const [next, ...rest] = names;
+  if (next) director.preloadScene(next, () => preloadInTurn(rest));
 }
 
 /** The canvas, its renderer and the text boxes over it, once PixiJS has started. */
@@ -112,19 +119,15 @@ async function boot(): Promise<void> {
   loop.start();
   const font = loadGameFont();
   const first = params.get('scene') ?? FIRST_SCENE;
-  const [, ...later] = first === FIRST_SCENE ? START_SCENES : [first];
-  // The first screen's pictures alone first, then the next screens'.
-  director.preloadScene(first, () => {
-    for (const name of later) director.preloadScene(name);
+  if (first === FIRST_SCENE) {
+    loadView.prefetch();
+    preloadInTurn(START_SCENES);
+  } else preloadInTurn([first]);
+  director.loadScene(first, () => {
+    launched = true;
   });
-  await new Promise<void>((resolve) =>
-    director.loadScene(first, () => {
-      launched = true;
-      resolve();
-    }),
-  );
-  // PixiJS's start holds the page a while on a slow phone: one frame first lets the first scene
-  // start and send its own loads out.
+  // PixiJS's start holds the page a while on a slow phone: the first downloads go out before it.
+  await Assets.init();
   await new Promise((r) => requestAnimationFrame(r));
   const started = await startRenderer(host, viewport);
   if (params.has('test') || import.meta.env.DEV) {

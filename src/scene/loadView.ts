@@ -1,6 +1,7 @@
 import { resPath } from '../core/enmus';
 import { randomInt } from '../core/random';
 import {
+  assetManager,
   Button,
   Component,
   director,
@@ -31,6 +32,18 @@ function randomStep(): number {
  * folders again from the one that failed.
  */
 export class loadView extends Component {
+  /**
+   * Starts the downloads of the folders this screen loads, before it exists: they travel while the
+   * page starts, and the screen's own loads, still one after another, then find them in memory. A
+   * failed download is only dropped here; the screen's load meets it again and offers the retry.
+   */
+  static prefetch(): void {
+    assetManager.loadBundle(BUNDLE, (err, bundle) => {
+      if (err || !bundle) return;
+      for (const folder of FOLDERS) bundle.loadDir(folder.path, folder.type, () => {});
+    });
+  }
+
   progress: ProgressBar | null = null;
   sli: Slider | null = null;
   /** The message and the retry button, hidden until a folder fails. */

@@ -58,7 +58,10 @@ describe('scene pictures', () => {
     const decoration = () =>
       (director.getScene()?.children ?? [])
         .filter((c) => c.name === 'deco')
-        .map((d) => ({ opacity: d.opacity, drawn: !!d.getChildByName('picture')?.getComponent(Sprite)?.spriteFrame }));
+        .map((d) => ({
+          opacity: d.opacity,
+          drawn: !!d.getChildByName('picture')?.getComponent(Sprite)?.spriteFrame,
+        }));
     h.loader.delay = 0.5;
     director.loadScene('home');
     h.advance(0.6);
