@@ -78,13 +78,21 @@ describe('Director', () => {
   });
 
   describe('a scene with a preparation', () => {
-    /** A preparation that finishes when the test says so. */
+    /** A preparation that finishes when the test says so, and is ready from then on. */
     function gate() {
       const calls: ((err: Error | null) => void)[] = [];
-      return { prepare: (done: (err: Error | null) => void) => calls.push(done), calls };
+      let loaded = false;
+      return {
+        calls,
+        finish(err: Error | null) {
+          loaded = !err;
+          for (const c of calls) c(err);
+        },
+        prepare: { ready: () => loaded, load: (done: (err: Error | null) => void) => calls.push(done) },
+      };
     }
 
-    it('opens once prepared, and at once from then on', () => {
+    it('opens once prepared, and at once while what it needs is in memory', () => {
       const g = gate();
       director.registerScene('a', () => new Node());
       director.registerScene('slow', () => new Node(), g.prepare);
@@ -93,7 +101,7 @@ describe('Director', () => {
       expect(director.loadScene('slow', launched)).toBe(true);
       h.advance(0.5);
       expect(director.sceneName).toBe('a');
-      g.calls[0](null);
+      g.finish(null);
       h.advance(1 / 60);
       expect(director.sceneName).toBe('slow');
       expect(launched).toHaveBeenCalledOnce();
@@ -109,7 +117,7 @@ describe('Director', () => {
       director.registerScene('slow', () => new Node(), g.prepare);
       director.loadScene('slow');
       director.loadScene('a');
-      g.calls[0](null);
+      g.finish(null);
       h.advance(0.1);
       expect(director.sceneName).toBe('a');
     });
@@ -122,8 +130,8 @@ describe('Director', () => {
       director.loadScene('slow');
       director.preloadScene('slow', preloaded);
       expect(g.calls).toHaveLength(1);
-      g.calls[0](null);
-      g.calls[0](new Error('twice'));
+      g.finish(null);
+      g.finish(new Error('twice'));
       h.advance(0.1);
       expect(preloaded.mock.calls).toEqual([[null], [null]]);
       expect(director.sceneName).toBe('slow');
@@ -133,15 +141,14 @@ describe('Director', () => {
       const err = vi.spyOn(console, 'error').mockImplementation(() => {});
       let attempts = 0;
       director.registerScene('a', () => new Node());
-      director.registerScene(
-        'slow',
-        () => new Node(),
-        (done) => {
+      director.registerScene('slow', () => new Node(), {
+        ready: () => false,
+        load(done) {
           attempts++;
           if (attempts === 1) throw new Error('offline');
           done(new Error('still offline'));
         },
-      );
+      });
       director.loadScene('slow');
       h.advance(1 / 60);
       expect(director.sceneName).toBe('slow');
@@ -159,12 +166,10 @@ describe('Director', () => {
       director.registerScene('slow', () => new Node(), g.prepare);
       director.loadScene('slow');
       h = createHarness();
-      director.registerScene('slow', () => new Node(), g.prepare);
-      g.calls[0](null);
+      director.registerScene('slow', () => new Node(), { ready: () => false, load: () => {} });
+      g.finish(null);
       h.advance(0.1);
       expect(director.sceneName).toBe('');
-      director.loadScene('slow');
-      expect(g.calls).toHaveLength(2);
     });
   });
 

@@ -6,8 +6,12 @@ import { TweenManager } from './tween/TweenManager';
 import { View } from './View';
 
 export type SceneBuilder = () => Node;
-/** Loads what a scene's builder takes for granted (its pictures); calls `done` exactly once. */
-export type ScenePrepare = (done: (err: Error | null) => void) => void;
+/** What a scene's builder takes for granted (its pictures): whether it is in memory, and its load. */
+export interface ScenePrepare {
+  ready(): boolean;
+  /** Calls `done` once; later calls are ignored. */
+  load(done: (err: Error | null) => void): void;
+}
 export type TickHook = (dt: number) => void;
 
 /**
@@ -23,8 +27,6 @@ export class Director {
 
   private scenes = new Map<string, SceneBuilder>();
   private prepares = new Map<string, ScenePrepare>();
-  /** Scenes whose preparation finished; they open at once from then on. */
-  private prepared = new Set<string>();
   private preparing = new Map<string, ((err: Error | null) => void)[]>();
   /** The scene change waiting for its preparation; a later change replaces it. */
   private awaited: { name: string; onLaunched?: () => void } | null = null;
@@ -53,7 +55,6 @@ export class Director {
 
   registerScene(name: string, builder: SceneBuilder, prepare?: ScenePrepare): void {
     this.scenes.set(name, builder);
-    this.prepared.delete(name);
     if (prepare) this.prepares.set(name, prepare);
     else this.prepares.delete(name);
   }
@@ -75,7 +76,8 @@ export class Director {
   }
 
   /**
-   * Leaves the current scene and opens `name`, once its preparation (if any) is done. An unknown name
+   * Leaves the current scene and opens `name`: at once when what its builder needs is in memory,
+   * else once its preparation has loaded it. An unknown name
    * is logged and changes nothing. A preparation that fails is logged and the scene opens anyway, so a
    * missing picture shows as nothing instead of stopping the game.
    */
@@ -84,7 +86,7 @@ export class Director {
       console.error(`场景不存在: ${name}`);
       return false;
     }
-    if (!this.prepares.has(name) || this.prepared.has(name)) {
+    if (this.prepares.get(name)?.ready() ?? true) {
       this.awaited = null;
       this.openNow(name, onLaunched);
       return true;
@@ -118,7 +120,7 @@ export class Director {
   /** One preparation at a time per scene; every caller hears its end on a later tick. */
   private prepare(name: string, done: (err: Error | null) => void): void {
     const prepare = this.prepares.get(name);
-    if (!prepare || this.prepared.has(name)) {
+    if (!prepare || prepare.ready()) {
       this.post(() => done(null));
       return;
     }
@@ -137,12 +139,11 @@ export class Director {
         const list = this.preparing.get(name) ?? [];
         this.preparing.delete(name);
         if (err) console.error(`场景资源加载失败: ${name}`, err);
-        else this.prepared.add(name);
         for (const d of list) d(err);
       });
     };
     try {
-      prepare(finish);
+      prepare.load(finish);
     } catch (e) {
       finish(e instanceof Error ? e : new Error(String(e)));
     }
@@ -224,7 +225,6 @@ export class Director {
     this.currentName = '';
     this.scenes.clear();
     this.prepares.clear();
-    this.prepared.clear();
     this.preparing.clear();
     this.awaited = null;
     this.generation++;

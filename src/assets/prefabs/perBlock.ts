@@ -7,11 +7,11 @@ const TILE_SIZE = 76;
 const FACE_HEIGHT = 84;
 const FACE_ANCHOR_Y = (FACE_HEIGHT - TILE_SIZE / 2) / FACE_HEIGHT;
 
-function picture(name: string, path: string, width: number, height: number, anchorY = 0.5): Node {
+function picture(name: string, path: string | null, width: number, height: number, anchorY = 0.5): Node {
   const n = new Node(name);
   const sprite = n.addComponent(Sprite);
   sprite.sizeMode = 'custom';
-  sprite.spriteFrame = frame('main', path);
+  if (path) sprite.spriteFrame = frame('main', path);
   n.setContentSize(width, height);
   n.setAnchorPoint(0.5, anchorY);
   return n;
@@ -25,7 +25,8 @@ function buildTile(): Node {
   shadow.setPosition(3, -6);
   root.addChild(shadow);
   root.addChild(picture('FangKuai', 'pic/tile/face', TILE_SIZE, FACE_HEIGHT, FACE_ANCHOR_Y));
-  const item = picture('itemType', 'pic/tiles/skin1/00', 120, 120);
+  // The board gives each tile its type's picture, from the skin in use.
+  const item = picture('itemType', null, 120, 120);
   item.setPosition(0, 2);
   item.setScale(0.5);
   root.addChild(item);

@@ -3,28 +3,31 @@ import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
 import { buildMainScene } from './main';
-import { loadPictures, type PictureNeed } from './scenePictures';
+import { loadPictures, type PictureNeed, picturesLoaded } from './scenePictures';
+import { skinFolder } from './skins';
 
 /**
  * What each scene's builders draw, loaded before the scene opens. Each screen takes only what it
  * shows first, so a phone on a slow network sees it sooner: the loading screen its own folder, home
  * the UI folder that its popups share (its floating tiles fade in later), the game everything.
  */
-export const SCENE_PICTURES: Record<string, readonly PictureNeed[]> = {
-  demo: [],
-  loading: [
+export const SCENE_PICTURES: Record<string, () => readonly PictureNeed[]> = {
+  demo: () => [],
+  loading: () => [
     ['bundles', 'pic/bg1'],
     ['resources', 'pic/loading'],
   ],
-  home: [
+  home: () => [
     ['bundles', 'pic/bg2'],
     ['resources', 'pic/ui'],
   ],
-  main: [
+  // Only the skin in use: the other can only be chosen in the shop, which loads both.
+  main: () => [
     ['bundles', 'pic'],
     ['resources', 'pic/ui'],
     ['resources', 'pic/game'],
-    ['main', 'pic'],
+    ['main', 'pic/tile'],
+    ['main', `pic/tiles/${skinFolder()}`],
   ],
 };
 
@@ -38,7 +41,11 @@ const BUILDERS: Record<string, SceneBuilder> = {
 /** Every scene of the game by name, each opening once its pictures are in. */
 export function registerScenes(director: Director): void {
   for (const [name, builder] of Object.entries(BUILDERS)) {
-    director.registerScene(name, builder, (done) => loadPictures(SCENE_PICTURES[name] ?? [], done));
+    const needs = SCENE_PICTURES[name] ?? (() => []);
+    director.registerScene(name, builder, {
+      ready: () => picturesLoaded(needs()),
+      load: (done) => loadPictures(needs(), done),
+    });
   }
 }
 

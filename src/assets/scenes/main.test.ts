@@ -116,18 +116,26 @@ describe('scene main', () => {
     expect(bar.xiaochuTx).not.toBeNull();
   });
 
-  it('wires the play field to its parts and gives the board both skins', () => {
-    const scene = open();
-    const field = scene.getChildByName('layerRoot')?.getComponent(layerRootAction) as layerRootAction;
-    expect(field.layerAction2).toBe(scene.getChildByPath('layerRoot/layer2')?.getComponent(layerAction2));
-    expect(field.layerAction3).toBe(scene.getChildByPath('layerRoot/layer3')?.getComponent(layerAction3));
-    expect(field.successLayer?.name).toBe('successLayer');
-    expect(field.gameover1?.name).toBe('gameOver1');
-    const board = scene.getChildByPath('layerRoot/layer1')?.getComponent(layerAction1) as layerAction1;
-    expect(board.typesArr).toHaveLength(20);
-    expect(board.typesArr2).toHaveLength(20);
-    expect([...board.typesArr, ...board.typesArr2].every((f) => f !== null)).toBe(true);
-  });
+  it.each([
+    [1, 'typesArr', 'typesArr2'],
+    [2, 'typesArr2', 'typesArr'],
+  ] as const)(
+    'wires the play field to its parts and gives the board the pictures of skin %i only',
+    (skin, used, unused) => {
+      gameConfig.nowPifu = skin;
+      const scene = open();
+      const field = scene.getChildByName('layerRoot')?.getComponent(layerRootAction) as layerRootAction;
+      expect(field.layerAction2).toBe(scene.getChildByPath('layerRoot/layer2')?.getComponent(layerAction2));
+      expect(field.layerAction3).toBe(scene.getChildByPath('layerRoot/layer3')?.getComponent(layerAction3));
+      expect(field.successLayer?.name).toBe('successLayer');
+      expect(field.gameover1?.name).toBe('gameOver1');
+      const board = scene.getChildByPath('layerRoot/layer1')?.getComponent(layerAction1) as layerAction1;
+      expect(board[used]).toHaveLength(20);
+      expect(board[used].every((f) => f !== null)).toBe(true);
+      expect(board[unused]).toEqual([]);
+      expect(board.nowTypesArr).toBe(board[used]);
+    },
+  );
 
   it('publishes its root for popups and starts the stored level', () => {
     const scene = open();

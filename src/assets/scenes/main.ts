@@ -13,6 +13,7 @@ import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
 import { uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
+import { skinFolder } from './skins';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const SKIN_PICTURES = 20;
@@ -58,8 +59,10 @@ function buildBoard(): Node {
   const board = node.addComponent(layerAction1);
   board.perBlock = perBlockPrefab;
   board.tier = tierPrefab;
-  board.typesArr = skin('skin1');
-  board.typesArr2 = skin('skin2');
+  // Only the skin in use is loaded for this screen; the shop, where the other is chosen, is not here.
+  const inUse = skinFolder();
+  board.typesArr = inUse === 'skin1' ? skin('skin1') : [];
+  board.typesArr2 = inUse === 'skin2' ? skin('skin2') : [];
   return node;
 }
 

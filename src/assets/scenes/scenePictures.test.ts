@@ -14,7 +14,7 @@ let errors: string[];
 /** The pictures a scene asked for that were not loaded. */
 const missing = () => errors.filter((e) => e.startsWith('图片不存在'));
 const covered = (id: string, scene: string) =>
-  (SCENE_PICTURES[scene] ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
+  (SCENE_PICTURES[scene]?.() ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
 
 beforeEach(() => {
   errors = [];
@@ -47,6 +47,19 @@ describe('scene pictures', () => {
       expect(before.filter((id) => !covered(id, scene))).toEqual([]);
     },
   );
+
+  it.each([
+    [1, 'skin1', 'skin2'],
+    [2, 'skin2', 'skin1'],
+  ])('the game screen with skin %i loads %s, not %s', (skin, used, unused) => {
+    gameConfig.nowPifu = skin;
+    director.loadScene('main');
+    h.advance(0.1);
+    expect(director.sceneName).toBe('main');
+    expect(h.loader.requested.some((id) => id.includes(used))).toBe(true);
+    expect(h.loader.requested.some((id) => id.includes(unused))).toBe(false);
+    expect(missing()).toEqual([]);
+  });
 
   it('the first screens leave the second skin for later', () => {
     director.loadScene('loading');

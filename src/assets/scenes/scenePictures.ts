@@ -9,6 +9,17 @@ function load(bundle: Bundle, path: string, done: (err: Error | null) => void): 
   else bundle.load(path, 'sprite', (err) => done(err));
 }
 
+/** Whether every picture the needs name is in memory already. */
+export function picturesLoaded(needs: readonly PictureNeed[]): boolean {
+  return needs.every(([name, path]) => {
+    const bundle = assetManager.getBundle(name);
+    if (!bundle) return false;
+    const files = bundle.list(path, 'sprite');
+    if (files.length === 0) return bundle.get(path, 'sprite') !== null;
+    return files.every((e) => bundle.get(e.path, 'sprite') !== null);
+  });
+}
+
 /**
  * Loads the pictures a scene's builders read synchronously, all at once; `done` hears the first
  * failure after every need was tried, so one broken file still leaves the rest in memory.
