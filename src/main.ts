@@ -21,7 +21,7 @@ import './platform/NativeAPI';
 import { loadPool } from './scene/loadPool';
 import { loadView } from './scene/loadView';
 import { createAutomationHook } from './shell/automationHook';
-import { loadGameFont } from './shell/font';
+import { loadFirstFont, loadRestFont } from './shell/font';
 import { Loop } from './shell/Loop';
 import { attachStats } from './shell/stats';
 
@@ -49,10 +49,11 @@ function describeDevice(): void {
   sys.screenSize = { width: screen.width, height: screen.height };
 }
 
-/** Each scene's pictures once the one before it has its own, so the first screen waits for no other. */
-function preloadInTurn(names: readonly string[]): void {
+/** Each scene's pictures once the one before it has its own, so the first screen waits for no other; then `then`. */
+function preloadInTurn(names: readonly string[], then: () => void): void {
   const [next, ...rest] = names;
-  if (next) director.preloadScene(next, () => preloadInTurn(rest));
+  if (next) director.preloadScene(next, () => preloadInTurn(rest, then));
+  else then();
 }
 
 /** The canvas, its renderer and the text boxes over it, once PixiJS has started. */
@@ -106,7 +107,7 @@ async function boot(): Promise<void> {
   registerScenes(director);
 
   // The first scene opens as soon as its pictures are in, so its loads run while PixiJS starts and
-  // the font comes in; nothing is drawn until both are ready.
+  // the first screens' characters come in; nothing is drawn until both are ready.
   let view: Awaited<ReturnType<typeof startRenderer>> | null = null;
   let launched = false;
   const stats = attachStats(host);
@@ -117,17 +118,24 @@ async function boot(): Promise<void> {
     stats(performance.now());
   });
   loop.start();
-  const font = loadGameFont();
+  const font = loadFirstFont();
+  // Texts drawn before the rest of the font came in used a fallback for its characters.
+  const restOfFont = () =>
+    void loadRestFont().then((ok) => {
+      if (ok) view?.renderer.redrawTexts();
+    });
   const first = params.get('scene') ?? FIRST_SCENE;
   if (first === FIRST_SCENE) {
     loadView.prefetch();
-    preloadInTurn(START_SCENES);
-  } else preloadInTurn([first]);
+    director.preloadScene(START_SCENES[0]);
+    preloadInTurn(START_SCENES.slice(1), restOfFont);
+  } else preloadInTurn([first], restOfFont);
   director.loadScene(first, () => {
     launched = true;
   });
   // PixiJS's start holds the page a while on a slow phone: the first downloads go out before it.
-  await Assets.init();
+  // Our files are named by their format already: no need to probe which formats this browser reads.
+  await Assets.init({ skipDetections: true });
   await new Promise((r) => requestAnimationFrame(r));
   const started = await startRenderer(host, viewport);
   if (params.has('test') || import.meta.env.DEV) {

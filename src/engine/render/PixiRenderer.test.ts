@@ -73,6 +73,20 @@ describe('PixiRenderer', () => {
     }
   });
 
+  it('draws every text anew on request, pooled ones too, with the same strings and styles', () => {
+    const before = s.texts();
+    const pooled = s.labels[1].node;
+    pooled.removeFromParent();
+    s.renderer.syncScene();
+    s.renderer.redrawTexts();
+    director.getScene()?.addChild(pooled);
+    s.renderer.syncScene();
+    const after = s.texts();
+    expect(before.every((t) => t.destroyed)).toBe(true);
+    expect(after.map((t) => t.text)).toEqual(['level', 'title']);
+    expect(after[0].style).toBe(after[1].style);
+  });
+
   it.each([
     ['colour', (l: Label) => l.setOptions({ color: '#ff0000' }), { fill: '#ff0000' }],
     ['font', (l: Label) => (l.fontFamily = 'Other'), { fontFamily: ['Other', 'sans-serif'] }],

@@ -1,5 +1,6 @@
 import {
   type Application,
+  CanvasTextMetrics,
   Container,
   Sprite as PixiSprite,
   Text,
@@ -44,6 +45,8 @@ export class PixiRenderer {
    * made anew every level, a counter) would add one for good every time.
    */
   private textStyles = new Map<string, TextStyle>();
+  /** Label nodes drawn as text, so all of them can be drawn again. */
+  private texts = new Set<Node>();
 
   constructor(
     private readonly app: Application,
@@ -65,10 +68,25 @@ export class PixiRenderer {
 
   /** Frees a destroyed node's own objects; its children were released before it. */
   private release(node: Node): void {
+    this.texts.delete(node);
     const e = node.renderHandle as Entry | null;
     if (!e) return;
     if (e.content && !e.content.destroyed) e.content.destroy();
     if (e.container && !e.container.destroyed) e.container.destroy();
+  }
+
+  /**
+   * Draws every text again, pooled popups' too: glyphs of a font that came in after a text was drawn
+   * had been drawn with a fallback. PixiJS keeps a drawn text while any text of the same string and
+   * style exists, so all are dropped first, and its measurements are forgotten.
+   */
+  redrawTexts(): void {
+    CanvasTextMetrics.clearMetrics();
+    for (const node of this.texts) {
+      const e = node.renderHandle as Entry | null;
+      if (e) this.setContent(e, null);
+      node.markContentDirty();
+    }
   }
 
   /** Text is rasterised at the device's real pixel density for the current fit. */
@@ -212,6 +230,7 @@ export class PixiRenderer {
     if (!(t instanceof Text)) {
       t = new Text({ text: label.string, style, resolution: this.textResolution });
       this.setContent(e, t);
+      this.texts.add(node);
     } else {
       t.text = label.string;
       if (t.style !== style) t.style = style;
