@@ -1,17 +1,18 @@
 import { perBlock } from '../../core/perBlock';
 import { Node, Prefab, Sprite, UIOpacity } from '../../engine';
 import { frame } from '../frames';
+import { skinFolder } from '../skins';
 
 const TILE_SIZE = 76;
 /** The face picture is taller than the box: its lower part is the tile's visible thickness. */
 const FACE_HEIGHT = 84;
 const FACE_ANCHOR_Y = (FACE_HEIGHT - TILE_SIZE / 2) / FACE_HEIGHT;
 
-function picture(name: string, path: string | null, width: number, height: number, anchorY = 0.5): Node {
+function picture(name: string, path: string, width: number, height: number, anchorY = 0.5): Node {
   const n = new Node(name);
   const sprite = n.addComponent(Sprite);
   sprite.sizeMode = 'custom';
-  if (path) sprite.spriteFrame = frame('main', path);
+  sprite.spriteFrame = frame('main', path);
   n.setContentSize(width, height);
   n.setAnchorPoint(0.5, anchorY);
   return n;
@@ -25,8 +26,9 @@ function buildTile(): Node {
   shadow.setPosition(3, -6);
   root.addChild(shadow);
   root.addChild(picture('FangKuai', 'pic/tile/face', TILE_SIZE, FACE_HEIGHT, FACE_ANCHOR_Y));
-  // The board gives each tile its type's picture, from the skin in use.
-  const item = picture('itemType', null, 120, 120);
+  // The prefab's own picture, which the editor's tiles keep: the first of the skin in use, the only
+  // skin whose pictures the game screen loads.
+  const item = picture('itemType', `pic/tiles/${skinFolder()}/00`, 120, 120);
   item.setPosition(0, 2);
   item.setScale(0.5);
   root.addChild(item);

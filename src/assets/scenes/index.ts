@@ -1,10 +1,10 @@
 import type { Director, SceneBuilder } from '../../engine';
+import { skinFolder } from '../skins';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
 import { buildMainScene } from './main';
 import { loadPictures, type PictureNeed, picturesLoaded } from './scenePictures';
-import { skinFolder } from './skins';
 
 /**
  * What each scene's builders draw, loaded before the scene opens. Each screen takes only what it

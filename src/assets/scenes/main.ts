@@ -13,7 +13,7 @@ import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
 import { uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
-import { skinFolder } from './skins';
+import { skinFolder } from '../skins';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const SKIN_PICTURES = 20;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
-import { director, Sprite } from '../../engine';
+import { assetManager, director, instantiate, Sprite } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { loadPool } from '../../scene/loadPool';
 import { find, tapNode } from '../../ui/testing/screens';
 import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';
+import { perBlockPrefab } from '../prefabs/perBlock';
 import { registerScenes, SCENE_PICTURES } from './index';
 
 let h: Harness;
@@ -58,6 +59,17 @@ describe('scene pictures', () => {
     expect(director.sceneName).toBe('main');
     expect(h.loader.requested.some((id) => id.includes(used))).toBe(true);
     expect(h.loader.requested.some((id) => id.includes(unused))).toBe(false);
+    expect(missing()).toEqual([]);
+  });
+
+  it.each([1, 2])('a tile that gets no type shows the first picture of skin %i, the skin in use', (skin) => {
+    gameConfig.nowPifu = skin;
+    director.loadScene('main');
+    h.advance(0.1);
+    const tile = instantiate(perBlockPrefab);
+    const picture = tile.getChildByName('itemType')?.getComponent(Sprite)?.spriteFrame;
+    expect(picture?.name).toBe('00');
+    expect(picture).toBe(assetManager.getBundle('main')?.get(`pic/tiles/skin${skin}/00`, 'sprite'));
     expect(missing()).toEqual([]);
   });
 

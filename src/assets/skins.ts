@@ -1,4 +1,4 @@
-import { gameConfig } from '../../core/gameConfig';
+import { gameConfig } from '../core/gameConfig';
 
 /** The folder of the tile pictures of the skin in use. */
 export function skinFolder(): 'skin1' | 'skin2' {
