@@ -187,3 +187,35 @@ it('shows the failure message when a folder cannot load, and retry goes on to ho
   await sceneIs(page, 'home');
   await context.close();
 });
+
+it('loads without the background music, which is fetched when home starts it and then plays', async () => {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const musicRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('game_bg')) musicRequests.push(r.url());
+  });
+  // Hold the loading screen on a failed sound, to see what it fetched by then.
+  let blocked = true;
+  await page.route('**/sound_win*.mp3', (route) => (blocked ? route.abort() : route.continue()));
+  await openGame(page);
+  await page.waitForFunction(() => window.__game!.query('retry').some((q) => q.active), undefined, {
+    timeout: 30_000,
+  });
+  expect(musicRequests).toEqual([]);
+  blocked = false;
+  await tapNode(page, 'retry');
+  await sceneIs(page, 'home');
+  await page.waitForFunction(
+    () => {
+      const howls = (
+        window as unknown as { Howler: { _howls: { _src: string | string[]; playing(): boolean }[] } }
+      ).Howler._howls;
+      return howls.some((h) => String(h._src).includes('game_bg') && h.playing());
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(musicRequests).toHaveLength(1);
+  await context.close();
+});

@@ -49,14 +49,14 @@ function describeDevice(): void {
   sys.screenSize = { width: screen.width, height: screen.height };
 }
 
-/** Each scene's pictures once the one before it has its own, so the first screen waits for no other; then `then`. */
+/** Each scene's pictures once the one before it has its own, then `then`. */
 function preloadInTurn(names: readonly string[], then: () => void): void {
   const [next, ...rest] = names;
   if (next) director.preloadScene(next, () => preloadInTurn(rest, then));
   else then();
 }
 
-/** The canvas, its renderer and the text boxes over it, once PixiJS has started. */
+/** The canvas and its renderer, once PixiJS has started; touches on the canvas become game input. */
 async function startRenderer(host: HTMLElement, viewport: Viewport) {
   const app = new Application();
   await app.init({
@@ -126,9 +126,12 @@ async function boot(): Promise<void> {
     });
   const first = params.get('scene') ?? FIRST_SCENE;
   if (first === FIRST_SCENE) {
+    // The loading screen's sounds and the pictures of the first two screens at once; the game
+    // screen's once home has its own, then the rest of the font.
+    const [loading, home, ...later] = START_SCENES;
     loadView.prefetch();
-    director.preloadScene(START_SCENES[0]);
-    preloadInTurn(START_SCENES.slice(1), restOfFont);
+    director.preloadScene(loading);
+    preloadInTurn([home, ...later], restOfFont);
   } else preloadInTurn([first], restOfFont);
   director.loadScene(first, () => {
     launched = true;

@@ -82,6 +82,29 @@ describe('loading screen', () => {
     expect(homes).toBe(1);
   });
 
+  it('a prefetch before the screen opens lets its folder loads, still in order, fetch each file once', () => {
+    loadView.prefetch();
+    h.advance(0.5);
+    const fetched = h.loader.requested.filter((id) => id.startsWith('bundles/music/'));
+    expect(fetched.length).toBeGreaterThan(0);
+    const view = openLoading();
+    h.advance(1);
+    expect(view.isLoad).toBe(true);
+    expect(h.loader.requested.filter((id) => id.startsWith('bundles/music/'))).toEqual(fetched);
+    expect(homes).toBe(1);
+  });
+
+  it('a prefetch that fails leaves the screen to meet the failure and retry', () => {
+    h.loader.failing.add(MUSIC);
+    loadView.prefetch();
+    h.advance(0.5);
+    h.loader.failing.delete(MUSIC);
+    const view = openLoading();
+    h.advance(2);
+    expect(view.isLoad).toBe(true);
+    expect(h.loader.requested.filter((id) => id === MUSIC)).toHaveLength(2);
+  });
+
   it.each([
     [Platform.ANDROID, false],
     [Platform.WEB_MOBILE, true],

@@ -20,17 +20,13 @@ const DECORATION: readonly [string, number, number, number][] = [
 ];
 
 /** The tile pictures of the main bundle that the home screen shows. */
-export const DECORATION_PICTURES = DECORATION.map(([file]) => `pic/tiles/skin1/${file}`);
+const DECORATION_PICTURES = DECORATION.map(([file]) => `pic/tiles/skin1/${file}`);
 
 const DECORATION_FADE = 0.25;
 
-/**
- * Home opens without waiting for these tiles: on a first start they fade in once their pictures
- * are in, which the preload of the main screen fetches anyway.
- */
+/** Home opens without waiting for these tiles: when their pictures are not in yet, they fade in once they are. */
 function decoration(root: Node, titleY: number): void {
-  const loaded = () => DECORATION_PICTURES.every((p) => assetManager.getBundle('main')?.get(p, 'sprite'));
-  const shown = loaded();
+  const shown = DECORATION_PICTURES.every((p) => assetManager.getBundle('main')?.get(p, 'sprite'));
   const faces: Node[] = [];
   const pictures: Sprite[] = [];
   DECORATION.forEach(([, x, dy, angle], i) => {

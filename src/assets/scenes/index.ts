@@ -50,5 +50,5 @@ export function registerScenes(director: Director): void {
 }
 
 export const FIRST_SCENE = 'loading';
-/** The scenes a start opens in turn; the shell fetches their pictures in this order from the first moment. */
+/** The scenes a start opens in turn, whose pictures the shell fetches from the first moment. */
 export const START_SCENES = [FIRST_SCENE, 'home', 'main'];
