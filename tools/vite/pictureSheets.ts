@@ -37,7 +37,7 @@ function pictureFolders(bundlesDir: string): { bundle: string; folder: string; f
   return out;
 }
 
-interface PackedSheet {
+export interface PackedSheet {
   bundle: string;
   file: string;
   frames: { path: string; x: number; y: number; width: number; height: number }[];
@@ -114,6 +114,16 @@ async function packFolder(
   return sheets;
 }
 
+/** Packs every bundle folder under `bundlesDir`, writing the sheets (and what they hold) to `outDir`. */
+export async function packSheets(bundlesDir: string, outDir: string): Promise<PackedSheet[]> {
+  mkdirSync(outDir, { recursive: true });
+  const folders = pictureFolders(bundlesDir);
+  const sheets = await Promise.all(
+    folders.map((f) => packFolder(bundlesDir, outDir, f.bundle, f.folder, f.files)),
+  );
+  return sheets.flat();
+}
+
 /**
  * Packs the PNG pictures of each bundle folder into a few sheets, so a screen's pictures come in a
  * handful of requests instead of one each; `virtual:picture-sheets` lists the sheets and the frame
@@ -122,13 +132,7 @@ async function packFolder(
 export function pictureSheets(options: { bundlesDir: string; outDir: string }): Plugin {
   let code: Promise<string> | null = null;
   const build = async () => {
-    mkdirSync(options.outDir, { recursive: true });
-    const folders = pictureFolders(options.bundlesDir);
-    const sheets = (
-      await Promise.all(
-        folders.map((f) => packFolder(options.bundlesDir, options.outDir, f.bundle, f.folder, f.files)),
-      )
-    ).flat();
+    const sheets = await packSheets(options.bundlesDir, options.outDir);
     const imports = sheets.map((s, i) => `import sheet${i} from ${JSON.stringify(`${s.file}?url`)};`);
     const list = sheets.map(
       (s, i) =>
