@@ -27,6 +27,8 @@ async function firstVisit(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
+  // The game screen's pictures are fetched in the background after home's; a reload would cut them off.
+  await page.waitForLoadState('networkidle');
 }
 
 async function cutNetworkAndReload(context: BrowserContext, page: Page): Promise<void> {
