@@ -97,7 +97,8 @@ async function boot(): Promise<void> {
   director.setNow(Date.now());
   localStore.setBackend(new BrowserStorageBackend());
   audioEngine.setBackend(new HowlerAudioBackend(document));
-  assetManager.setLoader(new PixiAssetLoader());
+  const loader = new PixiAssetLoader();
+  assetManager.setLoader(loader);
   assetManager.register(fileEntries());
   assetManager.register(prefabEntries);
   // The loading screen files these too; doing it here lets a test open any scene directly.
@@ -141,6 +142,7 @@ async function boot(): Promise<void> {
   await Assets.init({ skipDetections: true });
   await new Promise((r) => requestAnimationFrame(r));
   const started = await startRenderer(host, viewport);
+  loader.uploadWith((source) => started.renderer.upload(source));
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
       director,

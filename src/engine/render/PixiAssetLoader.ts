@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import { Assets, Rectangle, Texture } from 'pixi.js';
+import { Assets, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import {
   type Asset,
   type AssetEntry,
@@ -15,6 +15,28 @@ const PICTURE_DENSITY = 2;
 
 /** Loads pictures as PixiJS textures, sounds as Howler clips and data with fetch. */
 export class PixiAssetLoader implements AssetLoader {
+  private upload: ((source: TextureSource) => void) | null = null;
+  /** Pictures loaded before there was a GPU to send them to, and those already sent. */
+  private waiting: TextureSource[] = [];
+  private sent = new WeakSet<TextureSource>();
+
+  /**
+   * Sends every picture to the GPU as soon as it is loaded (those loaded before, now): uploading
+   * a sheet takes a while on a cheap phone, better spent while the network is the wait than in
+   * the first frame of the screen that draws it.
+   */
+  uploadWith(upload: (source: TextureSource) => void): void {
+    this.upload = upload;
+    for (const source of this.waiting.splice(0)) upload(source);
+  }
+
+  private loaded(source: TextureSource): void {
+    if (this.sent.has(source)) return;
+    this.sent.add(source);
+    if (this.upload) this.upload(source);
+    else this.waiting.push(source);
+  }
+
   load(entry: AssetEntry, done: (err: Error | null, asset: Asset | null) => void): void {
     const name = assetName(entry.path);
     const url = entry.url;
@@ -27,6 +49,7 @@ export class PixiAssetLoader implements AssetLoader {
       const frame = entry.frame;
       // A sheet loads once however many of its pictures ask for it.
       Assets.load<Texture>(url).then((sheet) => {
+        this.loaded(sheet.source);
         const tex = frame
           ? new Texture({
               source: sheet.source,

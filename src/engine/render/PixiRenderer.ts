@@ -7,6 +7,7 @@ import {
   TextStyle,
   type TextStyleOptions,
   Texture,
+  type TextureSource,
 } from 'pixi.js';
 import type { Director } from '../Director';
 import { Node } from '../Node';
@@ -87,6 +88,12 @@ export class PixiRenderer {
       if (e) this.setContent(e, null);
       node.markContentDirty();
     }
+  }
+
+  /** Puts a picture on the GPU now instead of in the first frame that draws it. */
+  upload(source: TextureSource): void {
+    const textures = (this.app.renderer as { texture?: { initSource?(s: TextureSource): unknown } }).texture;
+    textures?.initSource?.(source);
   }
 
   /** Text is rasterised at the device's real pixel density for the current fit. */
