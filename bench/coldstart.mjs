@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, createServerModuleRunner, preview } from 'vite';
-import { CHROMIUM, CHROMIUM_ARGS } from './chromium.mjs';
+import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
 
 const RUNS = 3;
 const POLL_MS = 20;
@@ -33,13 +33,7 @@ async function firstLevelTiles() {
 
 /** One cold start in a fresh context; times in ms, on the page's clock. */
 async function coldStart(browser, url, tiles) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { CHROMIUM, CHROMIUM_ARGS } from './chromium.mjs';
+import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
 
 const ARGS = ['--js-flags=--expose-gc', ...CHROMIUM_ARGS];
 const LEVELS = 30;
@@ -224,13 +224,7 @@ const url = `${base}/?test=1&host=none`;
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
 const started = performance.now();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,11 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { enterMain, launch, openGame, phone, tapRect } from './browser';
+import { enterMain, launch, openGame, PHONE, phone, tapRect } from './browser';
 import { type Rect, type Snapshot, snapshot, tapNode } from './play';
-
-/** The phone of `phone()`, in a context of our own, where the offline worker is kept out. */
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,26 +1,14 @@
 // Takes a phone-sized screenshot of the running game: node tools/screenshot.mjs URL OUT.png [waitMs]
 import { chromium } from 'playwright-core';
+import { CHROMIUM, CHROMIUM_ARGS, PHONE } from './chromium.mjs';
 
 const [url, out, wait = '800'] = process.argv.slice(2);
 if (!url || !out) {
   console.error('usage: node tools/screenshot.mjs URL OUT.png [waitMs]');
   process.exit(2);
 }
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--use-gl=angle',
-    '--use-angle=swiftshader',
-    '--enable-unsafe-swiftshader',
-    '--disable-background-networking',
-  ],
-});
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-});
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+const context = await browser.newContext(PHONE);
 const page = await context.newPage();
 page.on('console', (m) => console.log(`console ${m.type()}: ${m.text()}`));
 page.on('pageerror', (e) => console.log(`page error: ${e}`));

@@ -7,7 +7,7 @@ import { find, tapNode } from '../../ui/testing/screens';
 import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';
 import { perBlockPrefab } from '../prefabs/perBlock';
-import { registerScenes, SCENE_PICTURES } from './index';
+import { registerScenes, SCENES } from './index';
 
 let h: Harness;
 let errors: string[];
@@ -15,7 +15,7 @@ let errors: string[];
 /** The pictures a scene asked for that were not loaded. */
 const missing = () => errors.filter((e) => e.startsWith('图片不存在'));
 const covered = (id: string, scene: string) =>
-  (SCENE_PICTURES[scene]?.() ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
+  (SCENES[scene]?.pictures() ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
 
 beforeEach(() => {
   errors = [];
