@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { earlyFetch } from './tools/vite/earlyFetch.ts';
+import { LOADING_PICTURES } from './src/assets/scenes/loadingPictures.ts';
+import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 
 /** Only the game's own files; no eval of any kind (PixiJS gets its eval-free shader sync in main.ts). */
@@ -16,8 +17,8 @@ const CONTENT_SECURITY_POLICY = [
   // Howler stops an HTML5 clip by pointing it at a silent data: clip.
   "media-src 'self' data:",
   "connect-src 'self'",
-  // PixiJS decodes textures in workers it starts from blob: addresses.
-  "worker-src 'self' blob:",
+  // Only the offline service worker; pictures are decoded without PixiJS's blob: workers.
+  "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
@@ -71,17 +72,23 @@ const offline = VitePWA({
   },
 });
 
+const sheets = pictureSheets({
+  bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
+  outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
+});
+
+/** The loading screen's pictures and the first part of the font, named in the page. */
+async function firstFiles(): Promise<FirstFile[]> {
+  const pictures = await sheets.api.filesOf(LOADING_PICTURES);
+  return [
+    ...pictures.map((file): FirstFile => ({ as: 'fetch', file })),
+    { as: 'font', file: fileURLToPath(new URL('src/assets/fonts/first.woff2', import.meta.url)) },
+  ];
+}
+
 export default defineConfig({
   base: './',
-  plugins: [
-    pictureSheets({
-      bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
-      outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
-    }),
-    contentSecurityPolicy(),
-    earlyFetch(),
-    offline,
-  ],
+  plugins: [sheets, contentSecurityPolicy(), earlyFetch({ first: firstFiles }), offline],
   build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   test: {

@@ -60,6 +60,9 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 async function startRenderer(host: HTMLElement, viewport: Viewport) {
   const app = new Application();
   await app.init({
+    // Made at its final size: resizing the canvas once it has a GL context reallocates its buffers.
+    width: host.clientWidth,
+    height: host.clientHeight,
     resizeTo: host,
     resolution: Math.min(3, window.devicePixelRatio || 1),
     autoDensity: true,
@@ -67,6 +70,9 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
     background: '#2b3a55',
     autoStart: false,
     preference: 'webgl',
+    // Only sprites and texts are drawn, and input comes through the game's own DOM listeners:
+    // PixiJS's pointer events, accessibility layer, DOM elements and filters are not fetched at all.
+    manageImports: false,
   });
   const canvas = app.canvas;
   host.appendChild(canvas);
@@ -97,6 +103,11 @@ async function boot(): Promise<void> {
   director.setNow(Date.now());
   localStore.setBackend(new BrowserStorageBackend());
   audioEngine.setBackend(new HowlerAudioBackend(document));
+  // Before the first load, which would otherwise start PixiJS's own set-up and its format probes:
+  // our files are named by their format already. Pictures are decoded from the page itself: a
+  // decoding worker takes a while to start, and the page's preloaded files would not serve it.
+  const assetsReady = Assets.init({ skipDetections: true });
+  Assets.setPreferences({ preferWorkers: false });
   const loader = new PixiAssetLoader();
   assetManager.setLoader(loader);
   assetManager.register(fileEntries());
@@ -134,13 +145,17 @@ async function boot(): Promise<void> {
     director.preloadScene(loading);
     preloadInTurn([home, ...later], restOfFont);
   } else preloadInTurn([first], restOfFont);
-  director.loadScene(first, () => {
-    launched = true;
+  const opened = new Promise<void>((resolve) => {
+    const known = director.loadScene(first, () => {
+      launched = true;
+      resolve();
+    });
+    if (!known) resolve();
   });
-  // PixiJS's start holds the page a while on a slow phone: the first downloads go out before it.
-  // Our files are named by their format already: no need to probe which formats this browser reads.
-  await Assets.init({ skipDetections: true });
-  await new Promise((r) => requestAnimationFrame(r));
+  // PixiJS's start holds the page a while on a slow phone: the first screen opens before it, so its
+  // loads and timers are under way by then.
+  await assetsReady;
+  await opened;
   const started = await startRenderer(host, viewport);
   loader.uploadWith((source) => started.renderer.upload(source));
   if (params.has('test') || import.meta.env.DEV) {

@@ -25,6 +25,21 @@ const GAME = [
   'tray',
   'video',
 ];
+/** Pictures only popups show: home opens without them and its popups wait for them. */
+const POPUP = [
+  'btn_blue',
+  'btn_close',
+  'btn_green',
+  'btn_grey',
+  'btn_orange',
+  'card',
+  'check',
+  'lock',
+  'panel',
+  'switch_off',
+  'switch_on',
+  'white',
+];
 const UI_SCALE = 2;
 
 // hi/lo: face gradient, edge: outline, deep: the visible thickness below a face.
@@ -604,10 +619,16 @@ await writeGroup(
   uiGroup((n) => GAME.includes(n)),
   writePng,
 );
-// The retry button of the loading screen is orange too: the UI folder keeps its own copy.
+// The retry button of the loading screen is orange too: the popup folder keeps its own copy.
+await writeGroup(
+  'popup',
+  join(resourcesPic, 'popup'),
+  uiGroup((n) => POPUP.includes(n)),
+  writePng,
+);
 await writeGroup(
   'ui',
   join(resourcesPic, 'ui'),
-  uiGroup((n) => !GAME.includes(n) && (n === 'btn_orange' || !LOADING.includes(n))),
+  uiGroup((n) => !GAME.includes(n) && !POPUP.includes(n) && !LOADING.includes(n)),
   writePng,
 );

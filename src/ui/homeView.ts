@@ -1,3 +1,4 @@
+import { loadPictures, type PictureNeed, picturesLoaded } from '../assets/scenes/scenePictures';
 import { bgmName, emits } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { Component, director, globalEvents, sys } from '../engine';
@@ -6,17 +7,26 @@ import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
-import { loadRes } from '../scene/loadRes';
 
 const MUSIC_AFTER_SHARE = 0.3;
-const SKIN_PICTURES = { path: 'pic/tiles', type: 'sprite' } as const;
+const POPUP_PICTURES: PictureNeed = ['resources', 'pic/popup'];
+/**
+ * What each popup of home draws beyond what home shows: home opens without these, and they may
+ * still be on their way when a button is tapped. The shop shows both skins' tiles.
+ */
+const POPUP_NEEDS: Record<string, readonly PictureNeed[]> = {
+  setting: [POPUP_PICTURES],
+  cebianPop: [POPUP_PICTURES],
+  pifuShop: [POPUP_PICTURES, ['main', 'pic/tiles']],
+};
 
 /**
  * The home screen: music on the first visit, the banner, and the popups of the pool. The scene binds
  * its buttons' clicks to the handlers.
  */
 export class homeView extends Component {
-  private shopPending = false;
+  /** A popup waiting for its pictures; taps on popup buttons meanwhile are ignored. */
+  private pending = false;
 
   protected override start(): void {
     sys.setShowStats(false);
@@ -38,8 +48,7 @@ export class homeView extends Component {
 
   settingBtn(): void {
     audioTool.ins.playMusic(bgmName.sound_btn);
-    loadPool.ins.getPoolNode('setting', this.node);
-    globalEvents.emit(emits.backIsShow);
+    this.openPopup('setting', () => globalEvents.emit(emits.backIsShow));
   }
 
   paihangBtn(): void {
@@ -50,24 +59,37 @@ export class homeView extends Component {
 
   cebianBtn(): void {
     audioTool.ins.playMusic(bgmName.sound_btn);
-    loadPool.ins.getPoolNode('cebianPop', this.node);
+    this.openPopup('cebianPop');
   }
 
   pifuBtn(): void {
     audioTool.ins.playMusic(bgmName.sound_btn);
-    if (this.shopPending) return;
-    // The shop shows both skins' tiles, which home does not need and may still be loading.
-    this.shopPending = true;
-    loadRes.ins.loadRes('main', SKIN_PICTURES, () => {
-      this.shopPending = false;
-      if (this.isValid) loadPool.ins.getPoolNode('pifuShop', this.node);
-    });
+    this.openPopup('pifuShop');
   }
 
   shareBtn(): void {
     audioTool.ins.stopMusic();
     adMgr.zhuanFa();
     this.scheduleOnce(this.replayMusic, MUSIC_AFTER_SHARE);
+  }
+
+  /** Opens the popup at once if its pictures are in, else once they are; a failed one shows as nothing. */
+  private openPopup(name: string, opened?: () => void): void {
+    if (this.pending) return;
+    const needs = POPUP_NEEDS[name] ?? [];
+    const open = () => {
+      loadPool.ins.getPoolNode(name, this.node);
+      opened?.();
+    };
+    if (picturesLoaded(needs)) {
+      open();
+      return;
+    }
+    this.pending = true;
+    loadPictures(needs, () => {
+      this.pending = false;
+      if (this.isValid) open();
+    });
   }
 
   private replayMusic(): void {

@@ -1,23 +1,34 @@
+import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Modules PixiJS always imports on demand when it starts: its WebGL renderer and its browser
- * extensions. Fetched only then, they cost a round trip on a slow network while the game waits, so
- * the page names them up front. (The font is not among them: nothing waits for it that early.)
+ * Modules PixiJS always imports on demand when it starts: its WebGL renderer. Fetched only then, it
+ * costs a round trip on a slow network while the game waits, so the page names it up front.
  */
-const LATE_MODULES = [
-  /pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.mjs$/,
-  /pixi\.js\/lib\/environment-browser\/browserAll\.mjs$/,
-];
+const LATE_MODULES = [/pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.mjs$/];
 
-/** Preload links for the chunks of the late modules and the chunks they import. */
-export function earlyFetch(): Plugin {
+/** A source file the first screen needs, and how the game fetches it. */
+export interface FirstFile {
+  /** `fetch` for what the game reads with fetch (pictures), `font` for a font face. */
+  as: 'fetch' | 'font';
+  file: string;
+}
+
+/**
+ * Preload links for the chunks of the late modules and the chunks they import, and for the files of
+ * the first screen: the network would otherwise sit idle while the page evaluates its script.
+ */
+export function earlyFetch(options: { first: () => Promise<FirstFile[]> }): Plugin {
+  let root = process.cwd();
   return {
     name: 'early-fetch',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
@@ -38,6 +49,18 @@ export function earlyFetch(): Plugin {
           const chunk = chunks.find((c) => c.facadeModuleId && pattern.test(c.facadeModuleId));
           if (!chunk) throw new Error(`early-fetch: no chunk for ${pattern}`);
           addChunk(chunk.fileName);
+        }
+        const assets = Object.values(bundle).filter((o) => o.type === 'asset');
+        for (const { as, file } of await options.first()) {
+          const wanted = resolve(root, file);
+          const asset = assets.find((a) => a.originalFileNames.some((n) => resolve(root, n) === wanted));
+          if (!asset) throw new Error(`early-fetch: ${file} is not in the build`);
+          // Without crossorigin the preload would not serve the game's own (CORS-mode) request.
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as, href: `./${asset.fileName}`, crossorigin: '' },
+            injectTo: 'head',
+          });
         }
         return tags;
       },

@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type PackedSheet, packSheets } from './pictureSheets';
+import { filesOf, type PackedSheet, packSheets } from './pictureSheets';
 
 /** A picture whose every pixel tells where it is, in a few flat colours: red and green are x and y. */
 function picture(width: number, height: number, blue: number): Promise<Buffer> {
@@ -78,6 +78,24 @@ describe('picture sheets', () => {
       expect([...at(f.x + 3, f.y - 1)]).toEqual([...at(f.x + 3, f.y)]);
       expect([...at(f.x + 3, f.y + f.height)]).toEqual([...at(f.x + 3, f.y + f.height - 1)]);
     }
+  });
+
+  it('names the files the build serves for a folder, a packed picture and an unpacked one', async () => {
+    const bundles = join(root, 'bundles');
+    const jpeg = join(bundles, 'demo', 'pic', 'bg.jpg');
+    const white = { width: 4, height: 4, channels: 3, background: '#ffffff' } as const;
+    writeFileSync(jpeg, await sharp({ create: white }).jpeg().toBuffer());
+    const sheet = sheets[0].file;
+    expect(filesOf(bundles, sheets, [['demo', 'pic/ui']])).toEqual([sheet]);
+    expect(
+      filesOf(bundles, sheets, [
+        ['demo', 'pic/ui/tall'],
+        ['demo', 'pic/bg'],
+        ['demo', 'pic/ui'],
+      ]),
+    ).toEqual([sheet, jpeg]);
+    expect(() => filesOf(bundles, sheets, [['demo', 'pic/none']])).toThrow('demo/pic/none');
+    rmSync(jpeg);
   });
 
   it('reuses the sheets of unchanged pictures, and makes new ones when a picture changes', async () => {

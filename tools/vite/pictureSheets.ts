@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { shelfPack } from './shelfPack.ts';
@@ -124,15 +124,55 @@ export async function packSheets(bundlesDir: string, outDir: string): Promise<Pa
   return sheets.flat();
 }
 
+/** A bundle and a folder or a single picture in it, by path without extension. */
+export type PictureNeed = readonly [bundle: string, path: string];
+
+/**
+ * The files the build serves for these pictures: the sheets of a folder, the sheet holding a packed
+ * picture, or a picture's own file when it is not packed (JPEG backgrounds).
+ */
+export function filesOf(bundlesDir: string, sheets: PackedSheet[], needs: readonly PictureNeed[]): string[] {
+  const out = new Set<string>();
+  for (const [bundle, path] of needs) {
+    const own = sheets.filter((s) => s.bundle === bundle);
+    const folder = own.filter((s) => dirname(s.frames[0]?.path ?? '') === path);
+    const holding = own.filter((s) => s.frames.some((f) => f.path === path));
+    const dir = join(bundlesDir, bundle, dirname(path));
+    const name = path.split('/').pop() ?? '';
+    const single = existsSync(dir)
+      ? readdirSync(dir, { withFileTypes: true })
+          .filter((e) => e.isFile() && !e.name.endsWith('.png') && e.name.replace(/\.[^.]+$/, '') === name)
+          .map((e) => join(dir, e.name))
+      : [];
+    const found = [...[...folder, ...holding].map((s) => s.file), ...single];
+    if (found.length === 0) throw new Error(`picture-sheets: no file for ${bundle}/${path}`);
+    for (const f of found) out.add(f);
+  }
+  return [...out];
+}
+
+/** What the sheets plugin tells other plugins. */
+export interface PictureSheetsApi {
+  filesOf(needs: readonly PictureNeed[]): Promise<string[]>;
+}
+
 /**
  * Packs the PNG pictures of each bundle folder into a few sheets, so a screen's pictures come in a
  * handful of requests instead of one each; `virtual:picture-sheets` lists the sheets and the frame
  * of every picture in them.
  */
-export function pictureSheets(options: { bundlesDir: string; outDir: string }): Plugin {
+export function pictureSheets(options: {
+  bundlesDir: string;
+  outDir: string;
+}): Plugin<PictureSheetsApi> & { api: PictureSheetsApi } {
   let code: Promise<string> | null = null;
+  let packed: Promise<PackedSheet[]> | null = null;
+  const pack = () => {
+    packed ??= packSheets(options.bundlesDir, options.outDir);
+    return packed;
+  };
   const build = async () => {
-    const sheets = await packSheets(options.bundlesDir, options.outDir);
+    const sheets = await pack();
     const imports = sheets.map((s, i) => `import sheet${i} from ${JSON.stringify(`${s.file}?url`)};`);
     const list = sheets.map(
       (s, i) =>
@@ -142,6 +182,7 @@ export function pictureSheets(options: { bundlesDir: string; outDir: string }): 
   };
   return {
     name: 'picture-sheets',
+    api: { filesOf: async (needs) => filesOf(options.bundlesDir, await pack(), needs) },
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null;
@@ -153,6 +194,7 @@ export function pictureSheets(options: { bundlesDir: string; outDir: string }): 
     watchChange(id) {
       if (relative(options.bundlesDir, id).startsWith('..')) return;
       code = null;
+      packed = null;
     },
   };
 }

@@ -21,7 +21,7 @@ function tile(skin: string, file: string, x: number, y: number): Node {
 }
 
 function card(name: string, skin: string, title: string, x: number): Node {
-  const c = uiPicture(name, 'card', CARD_W, CARD_H);
+  const c = uiPicture(name, 'card', CARD_W, CARD_H, 'popup');
   c.setPosition(x, -25);
   SAMPLES.forEach((file, i) => {
     c.addChild(tile(skin, file, i % 2 === 0 ? -44 : 44, i < 2 ? 88 : 4));
@@ -30,7 +30,7 @@ function card(name: string, skin: string, title: string, x: number): Node {
   label.setPosition(0, -92);
   c.addChild(label);
   const status = new Node('status');
-  const check = uiPicture('check', 'check', 56, 56);
+  const check = uiPicture('check', 'check', 56, 56, 'popup');
   check.setPosition(CARD_W / 2 - 22, CARD_H / 2 - 22);
   status.addChild(check);
   const using = caption('使用中', 24, '#2c5b1f');
@@ -43,12 +43,12 @@ function card(name: string, skin: string, title: string, x: number): Node {
 
 function lockCover(): Node {
   const cover = new Node('jiesuo');
-  const dim = uiPicture('dim', 'white', CARD_W - 24, CARD_H - 24);
+  const dim = uiPicture('dim', 'white', CARD_W - 24, CARD_H - 24, 'popup');
   const tint = dim.getComponent(Sprite);
   if (tint) tint.color = '#3a2a55';
   dim.opacity = 130;
   cover.addChild(dim);
-  const lock = uiPicture('lock', 'lock', 84, 84);
+  const lock = uiPicture('lock', 'lock', 84, 84, 'popup');
   lock.setPosition(0, 30);
   cover.addChild(lock);
   const unlock = textButton('unlockTip', 'orange', '解锁', 150, 56, false);

@@ -8,10 +8,11 @@ export const CENTRE = { x: 360, y: 640 } as const;
 export type ButtonColour = 'green' | 'orange' | 'blue' | 'grey' | 'start';
 
 /**
- * The folders of UI pictures, by the first screen that needs them: the loading screen's own, those of
- * home and every popup, and those only the game screen shows. Each folder is fetched as one sheet.
+ * The folders of UI pictures, by the first screen that needs them: the loading screen's own, those
+ * home shows, those only popups show, and those only the game screen shows. Each folder is fetched
+ * as one sheet.
  */
-export type PictureFolder = 'loading' | 'ui' | 'game';
+export type PictureFolder = 'loading' | 'ui' | 'popup' | 'game';
 
 /** A picture of a UI folder stretched to a design size (the files are drawn at twice that). */
 export function uiPicture(
@@ -67,7 +68,7 @@ export function backdrop(opacity: number): Node {
 
 /** The rounded panel "popUI" with its title in the top band. */
 export function panel(width: number, height: number, title: string): Node {
-  const p = uiPicture('popUI', 'panel', width, height);
+  const p = uiPicture('popUI', 'panel', width, height, 'popup');
   p.setPosition(CENTRE.x, CENTRE.y);
   const t = text('title', title, {
     fontSize: 50,
@@ -92,7 +93,7 @@ export function textButton(
   width = 300,
   height = 104,
   clickable = true,
-  folder: PictureFolder = 'ui',
+  folder: PictureFolder = colour === 'start' ? 'ui' : 'popup',
 ): Node {
   const b = uiPicture(name, `btn_${colour}`, width, height, folder);
   const label = caption(value, Math.round(height * 0.38), colour === 'grey' ? '#4a4f5c' : '#2c5b1f');
@@ -118,8 +119,8 @@ export function iconButton(name: string, file: string, value: string, size = 104
 export function switchNode(name: string, clickable: boolean): Node {
   const s = new Node(name);
   s.setContentSize(120, 60);
-  s.addChild(uiPicture('on', 'switch_on', 120, 60));
-  const off = uiPicture('off', 'switch_off', 120, 60);
+  s.addChild(uiPicture('on', 'switch_on', 120, 60, 'popup'));
+  const off = uiPicture('off', 'switch_off', 120, 60, 'popup');
   off.active = false;
   s.addChild(off);
   if (clickable) s.addComponent(Button);
@@ -137,7 +138,7 @@ export function switchRow(parent: Node, y: number, title: string, sw: Node): voi
 
 /** The round close button at the panel's top-right corner. */
 export function closeButton(panelNode: Node, clickable: boolean): Node {
-  const c = uiPicture('close', 'btn_close', 72, 72);
+  const c = uiPicture('close', 'btn_close', 72, 72, 'popup');
   c.setPosition(panelNode.width / 2 - 26, panelNode.height / 2 - 26);
   if (clickable) c.addComponent(Button);
   panelNode.addChild(c);

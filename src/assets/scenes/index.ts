@@ -3,6 +3,7 @@ import { skinFolder } from '../skins';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
+import { LOADING_PICTURES } from './loadingPictures';
 import { buildMainScene } from './main';
 import { loadPictures, type PictureNeed, picturesLoaded } from './scenePictures';
 
@@ -14,17 +15,14 @@ interface SceneEntry {
 
 /**
  * Every scene of the game. Each screen takes only the pictures it shows first, so a phone on a slow
- * network sees it sooner: the loading screen its own folder, home the UI folder that its popups share
- * (its floating tiles fade in later), the game everything.
+ * network sees it sooner: the loading screen its own folder, home its own (its floating tiles fade in
+ * later, its popups wait for theirs), the game everything.
  */
 export const SCENES: Record<string, SceneEntry> = {
   demo: { build: buildDemoScene, pictures: () => [] },
   loading: {
     build: buildLoadingScene,
-    pictures: () => [
-      ['bundles', 'pic/bg1'],
-      ['resources', 'pic/loading'],
-    ],
+    pictures: () => LOADING_PICTURES,
   },
   home: {
     build: buildHomeScene,
@@ -39,6 +37,7 @@ export const SCENES: Record<string, SceneEntry> = {
     pictures: () => [
       ['bundles', 'pic'],
       ['resources', 'pic/ui'],
+      ['resources', 'pic/popup'],
       ['resources', 'pic/game'],
       ['main', 'pic/tile'],
       ['main', `pic/tiles/${skinFolder()}`],

@@ -106,14 +106,19 @@ describe('scene pictures', () => {
     ['setting', 'setting'],
     ['cebian', 'cebianPop'],
     ['pifu', 'pifuShop'],
-  ])('home\'s "%s" opens its popup with all its pictures', (button, popup) => {
+  ])('home\'s "%s" waits for its popup\'s pictures, then opens it once', (button, popup) => {
+    const opened = () => home?.children.filter((c) => c.name === popup && c.getChildByName('popUI')) ?? [];
+    h.loader.delay = 0.5;
     director.loadScene('home');
-    h.advance(0.1);
+    h.advance(0.6);
     const home = director.getScene();
+    expect(home?.name).toBe('home');
     tapNode(h, find(home, button));
     tapNode(h, find(home, button));
     h.advance(0.1);
-    expect(home?.children.filter((c) => c.name === popup && c.getChildByName('popUI'))).toHaveLength(1);
+    expect(opened()).toHaveLength(0);
+    h.advance(1);
+    expect(opened()).toHaveLength(1);
     expect(missing()).toEqual([]);
   });
 });

@@ -15,7 +15,6 @@ import { Viewport } from './Viewport';
 
 interface Setup {
   renderer: PixiRenderer;
-  features: Record<string, boolean>;
   labels: Label[];
   /** The drawn texts, in label order. */
   texts(): Text[];
@@ -23,8 +22,7 @@ interface Setup {
 
 function setup(): Setup {
   createHarness();
-  const features = { move: true, globalMove: true, click: true, wheel: true };
-  const app = { stage: new Container(), renderer: { events: { features }, render: () => {} } };
+  const app = { stage: new Container(), renderer: { render: () => {} } };
   const renderer = new PixiRenderer(app as unknown as Application, director, new Viewport(director.view));
   const labels = ['level', 'title'].map((name) => {
     const label = new Node(name).addComponent(Label);
@@ -48,17 +46,13 @@ function setup(): Setup {
     expect(found).toHaveLength(labels.length);
     return found;
   };
-  return { renderer, features, labels, texts };
+  return { renderer, labels, texts };
 }
 
 describe('PixiRenderer', () => {
   let s: Setup;
   beforeEach(() => {
     s = setup();
-  });
-
-  it("turns off PixiJS's own pointer events: they would keep data for every touch's pointer id", () => {
-    expect(s.features).toEqual({ move: false, globalMove: false, click: false, wheel: false });
   });
 
   it('gives labels of one look one style, kept while their strings change', () => {

@@ -55,14 +55,6 @@ export class PixiRenderer {
     private readonly viewport: Viewport,
   ) {
     app.stage.addChild(this.stage);
-    // Input reaches the game through its own DOM listeners. PixiJS's pointer tracking would only keep
-    // an entry for every pointer id it sees, and each touch brings a new one.
-    Object.assign(app.renderer.events.features, {
-      move: false,
-      globalMove: false,
-      click: false,
-      wheel: false,
-    });
     // A node destroyed while detached (a popup dropped by its pool) is never synced again.
     Node.onDestroyed = (node) => this.release(node);
   }
