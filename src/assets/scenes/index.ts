@@ -1,3 +1,4 @@
+import { gameConfig } from '../../core/gameConfig';
 import type { Director, SceneBuilder } from '../../engine';
 import { skinFolder } from '../skins';
 import { buildDemoScene } from './demo';
@@ -5,6 +6,7 @@ import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
 import { LOADING_PICTURES } from './loadingPictures';
 import { buildMainScene } from './main';
+import { levelBackground } from './sceneParts';
 import { loadPictures, type PictureNeed, picturesLoaded } from './scenePictures';
 
 interface SceneEntry {
@@ -33,9 +35,10 @@ export const SCENES: Record<string, SceneEntry> = {
   },
   main: {
     build: buildMainScene,
-    // Only the skin in use: the other can only be chosen in the shop, which loads both.
+    // Only the skin in use: the other can only be chosen in the shop, which loads both. Only the
+    // level's background: the screen fills in the others later.
     pictures: () => [
-      ['bundles', 'pic'],
+      ['bundles', levelBackground(gameConfig.nowLevel)],
       ['resources', 'pic/ui'],
       ['resources', 'pic/popup'],
       ['resources', 'pic/game'],

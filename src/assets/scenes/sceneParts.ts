@@ -1,6 +1,11 @@
 import { director, Node, Sprite } from '../../engine';
 import { frame } from '../frames';
 
+/** The background picture of a level on the game screen: levels 1, 5, 9, ... show 1; 4, 8, ... show 4. */
+export function levelBackground(level: number): string {
+  return `pic/bg${level % 4 || 4}`;
+}
+
 const PICTURE_W = 720;
 const PICTURE_H = 1560;
 

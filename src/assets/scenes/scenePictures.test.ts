@@ -73,6 +73,32 @@ describe('scene pictures', () => {
     expect(missing()).toEqual([]);
   });
 
+  it.each([
+    [1, 'bg1'],
+    [2, 'bg2'],
+    [3, 'bg3'],
+    [4, 'bg4'],
+    [8, 'bg4'],
+  ])(
+    'the game screen at level %i waits for %s only; the other backgrounds fill in when they arrive',
+    (level, file) => {
+      gameConfig.nowLevel = level;
+      h.loader.delay = 0.5;
+      director.loadScene('main');
+      h.advance(0.6);
+      expect(director.sceneName).toBe('main');
+      const backgrounds = ['bg', 'bg2', 'bg3', 'bg4'].map((n) => find(director.getScene(), n));
+      const drawn = () => backgrounds.map((b) => b?.getComponent(Sprite)?.spriteFrame?.name ?? null);
+      expect(
+        backgrounds.filter((b) => b?.active).map((b) => b?.getComponent(Sprite)?.spriteFrame?.name),
+      ).toEqual([file]);
+      expect(drawn().filter((name) => name !== null)).toEqual([file]);
+      h.advance(1);
+      expect(drawn()).toEqual(['bg1', 'bg2', 'bg3', 'bg4']);
+      expect(missing()).toEqual([]);
+    },
+  );
+
   it('the first screens leave the second skin for later', () => {
     director.loadScene('loading');
     h.advance(0.05);
