@@ -24,6 +24,7 @@ import { createAutomationHook } from './shell/automationHook';
 import { loadFirstFont, loadRestFont } from './shell/font';
 import { Loop } from './shell/Loop';
 import { attachStats } from './shell/stats';
+import { whenIdle } from './shell/whenIdle';
 
 declare global {
   interface Window {
@@ -157,7 +158,8 @@ async function boot(): Promise<void> {
   await assetsReady;
   await opened;
   const started = await startRenderer(host, viewport);
-  loader.uploadWith((source) => started.renderer.upload(source));
+  // Pictures arriving while the loading screen works go to the GPU in its idle moments.
+  loader.uploadWith(whenIdle((source) => started.renderer.upload(source)));
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
       director,
