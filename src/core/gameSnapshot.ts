@@ -1,9 +1,5 @@
 import { director, type Node } from '../engine';
 import { gameConfig } from './gameConfig';
-import { layerAction1 } from './layerAction1';
-import { layerAction2 } from './layerAction2';
-import { layerAction3 } from './layerAction3';
-import { perBlock } from './perBlock';
 
 /** A box in world coordinates (design units, origin bottom-left, y up). */
 export interface WorldRect {
@@ -20,17 +16,34 @@ export interface BoardTileState {
   rect: WorldRect;
 }
 
-export interface GameSnapshot {
-  scene: string;
-  nowLevel: number;
+/** What the play field of the game screen shows. */
+export interface PlayFieldState {
   /** The layout number of the game being played, 0 before the first. */
   layout: number;
   board: BoardTileState[];
   /** Types in bar order, tiles still flying included. */
   bar: number[];
   holding: { type: number; rect: WorldRect }[];
+}
+
+export interface GameSnapshot extends PlayFieldState {
+  scene: string;
+  nowLevel: number;
   props: { yichuNum: number; chehuiNum: number; randomNum: number };
   popups: string[];
+}
+
+type PlayFieldReader = (scene: Node | null) => PlayFieldState;
+
+const NO_PLAY_FIELD: PlayFieldReader = () => ({ layout: 0, board: [], bar: [], holding: [] });
+let readPlayField = NO_PLAY_FIELD;
+
+/**
+ * The game screen's code, fetched after home, brings the reader of its play field: until then
+ * there is no play field to read.
+ */
+export function setPlayFieldReader(reader: PlayFieldReader): void {
+  readPlayField = reader;
 }
 
 export const POPUP_NAMES: readonly string[] = [
@@ -43,11 +56,6 @@ export const POPUP_NAMES: readonly string[] = [
   'cebianPop',
   'tips',
 ];
-
-function rectOf(node: Node): WorldRect {
-  const r = node.getBoundingBoxToWorld();
-  return { x: r.x, y: r.y, width: r.width, height: r.height };
-}
 
 function openPopups(scene: Node | null): string[] {
   const roots = [scene, gameConfig.gameRoot?.isValid ? gameConfig.gameRoot : null];
@@ -63,33 +71,10 @@ function openPopups(scene: Node | null): string[] {
 /** What the player sees of the game, for browser tests and tools. */
 export function gameSnapshot(): GameSnapshot {
   const scene = director.getScene();
-  const field = scene?.getChildByName('layerRoot') ?? null;
-  const board = field?.getChildByName('layer1')?.getComponent(layerAction1) ?? null;
-  const holding = field?.getChildByName('layer2')?.getComponent(layerAction2) ?? null;
-  const bar = field?.getChildByName('layer3')?.getComponent(layerAction3) ?? null;
-  const tiles: BoardTileState[] = [];
-  for (const layer of board?.node.children ?? []) {
-    for (const node of layer.children) {
-      const t = node.getComponent(perBlock);
-      if (!t || !node.activeInHierarchy) continue;
-      tiles.push({
-        layer: board?.getNumFromStr(layer.name) ?? 0,
-        type: t.spriteIndex,
-        free: t.isTouch,
-        rect: rectOf(node),
-      });
-    }
-  }
   return {
     scene: director.sceneName,
     nowLevel: gameConfig.nowLevel,
-    layout: board?.level ?? 0,
-    board: tiles,
-    bar: bar?.orderList.map((t) => t.spriteIndex) ?? [],
-    holding: (holding?.node.children ?? [])
-      .map((n) => n.getComponent(perBlock))
-      .filter((t): t is perBlock => t !== null)
-      .map((t) => ({ type: t.spriteIndex, rect: rectOf(t.node) })),
+    ...readPlayField(scene),
     props: {
       yichuNum: gameConfig.yichuNum,
       chehuiNum: gameConfig.chehuiNum,

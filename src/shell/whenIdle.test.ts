@@ -5,7 +5,10 @@ describe('whenIdle', () => {
   it('does nothing at once, then one item per idle moment, in order', () => {
     const moments: (() => void)[] = [];
     const done: string[] = [];
-    const push = whenIdle<string>((s) => done.push(s), (run) => moments.push(run));
+    const push = whenIdle<string>(
+      (s) => done.push(s),
+      (run) => moments.push(run),
+    );
     push('a');
     push('b');
     push('c');

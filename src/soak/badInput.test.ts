@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadSceneCode } from '../assets/scenes/index';
 import { gameSnapshot } from '../core/gameSnapshot';
 import type { layerAction3 } from '../core/layerAction3';
 import { perBlock } from '../core/perBlock';
@@ -80,6 +81,9 @@ const VALUES: [string, string | null][] = [
   ['a negative number', '-5'],
   ['nothing', null],
 ];
+
+// The game screen's script is fetched when first needed; the cases open it within a virtual tick.
+beforeAll(loadSceneCode);
 
 describe('bad stored values', () => {
   it.each(KEYS.flatMap((k) => VALUES.map(([what, v]) => [k, what, v] as const)))(

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { afterEach, describe, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, it, vi } from 'vitest';
+import { loadSceneCode } from '../assets/scenes/index';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { type SoakReal, soakCommand, TapButton } from './commands';
@@ -22,6 +23,9 @@ afterEach(() => {
   game = null;
   vi.restoreAllMocks();
 });
+
+// The game screen's script is fetched when first needed; the runs open it within a virtual tick.
+beforeAll(loadSceneCode);
 
 describe('soak over the whole game', () => {
   it.each(SEEDS)(

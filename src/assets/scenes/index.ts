@@ -1,16 +1,18 @@
 import { gameConfig } from '../../core/gameConfig';
-import type { Director, SceneBuilder } from '../../engine';
+import { type Director, Node, type SceneBuilder } from '../../engine';
 import { skinFolder } from '../skins';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
 import { LOADING_PICTURES } from './loadingPictures';
-import { buildMainScene } from './main';
 import { levelBackground } from './sceneParts';
 import { loadPictures, type PictureNeed, picturesLoaded } from './scenePictures';
 
+/** A scene's builder, at hand or in a script of its own fetched the first time the scene is prepared. */
+type SceneCode = { build: SceneBuilder } | { fetch: () => Promise<SceneBuilder> };
+
 interface SceneEntry {
-  build: SceneBuilder;
+  code: SceneCode;
   /** What the scene's builders draw, loaded before it opens. */
   pictures: () => readonly PictureNeed[];
 }
@@ -21,20 +23,21 @@ interface SceneEntry {
  * later, its popups wait for theirs), the game everything.
  */
 export const SCENES: Record<string, SceneEntry> = {
-  demo: { build: buildDemoScene, pictures: () => [] },
+  demo: { code: { build: buildDemoScene }, pictures: () => [] },
   loading: {
-    build: buildLoadingScene,
+    code: { build: buildLoadingScene },
     pictures: () => LOADING_PICTURES,
   },
   home: {
-    build: buildHomeScene,
+    code: { build: buildHomeScene },
     pictures: () => [
       ['bundles', 'pic/bg2'],
       ['resources', 'pic/ui'],
     ],
   },
   main: {
-    build: buildMainScene,
+    // The game's rules and the game screen come after home, in a script of their own.
+    code: { fetch: () => import('./main').then((m) => m.buildMainScene) },
     // Only the skin in use: the other can only be chosen in the shop, which loads both. Only the
     // level's background: the screen fills in the others later.
     pictures: () => [
@@ -48,12 +51,62 @@ export const SCENES: Record<string, SceneEntry> = {
   },
 };
 
-/** Every scene by name, each opening once its pictures are in. */
+/** Builders whose script has come in, by scene. */
+const fetched = new Map<string, SceneBuilder>();
+
+function builderOf(name: string, code: SceneCode): SceneBuilder | null {
+  return 'build' in code ? code.build : (fetched.get(name) ?? null);
+}
+
+function fetchCode(name: string, code: SceneCode, done: (err: Error | null) => void): void {
+  if (builderOf(name, code) || !('fetch' in code)) {
+    done(null);
+    return;
+  }
+  code.fetch().then(
+    (build) => {
+      fetched.set(name, build);
+      done(null);
+    },
+    (e: unknown) => done(e instanceof Error ? e : new Error(String(e))),
+  );
+}
+
+/** Fetches every scene's script now: tests open any scene within one virtual tick. */
+export function loadSceneCode(): Promise<void> {
+  const all = Object.entries(SCENES).map(
+    ([name, { code }]) =>
+      new Promise<void>((resolve, reject) => fetchCode(name, code, (err) => (err ? reject(err) : resolve()))),
+  );
+  return Promise.all(all).then(() => undefined);
+}
+
+/**
+ * Every scene by name, each opening once its script and its pictures are in. When a script could
+ * not be fetched, its scene opens empty and hands over to home at the next tick; the next opening
+ * fetches the script again.
+ */
 export function registerScenes(director: Director): void {
-  for (const [name, { build, pictures }] of Object.entries(SCENES)) {
+  for (const [name, { code, pictures }] of Object.entries(SCENES)) {
+    const build = () => {
+      const builder = builderOf(name, code);
+      if (builder) return builder();
+      console.error(`场景代码加载失败: ${name}`);
+      director.post(() => director.loadScene('home'));
+      return new Node(name);
+    };
     director.registerScene(name, build, {
-      ready: () => picturesLoaded(pictures()),
-      load: (done) => loadPictures(pictures(), done),
+      ready: () => builderOf(name, code) !== null && picturesLoaded(pictures()),
+      load: (done) => {
+        let left = 2;
+        let first: Error | null = null;
+        const finish = (err: Error | null) => {
+          first ??= err;
+          if (--left === 0) done(first);
+        };
+        fetchCode(name, code, finish);
+        loadPictures(pictures(), finish);
+      },
     });
   }
 }

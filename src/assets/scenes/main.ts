@@ -1,7 +1,9 @@
+import { setPlayFieldReader } from '../../core/gameSnapshot';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
+import { playFieldState } from '../../core/playFieldState';
 import { Button, director, Label, Node, Sprite } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
@@ -170,6 +172,8 @@ function propButton(name: string, icon: string, x: number, press: () => void): N
 
 /** The main game screen: backgrounds, the play field, top bar, prop buttons and the editor's root. */
 export function buildMainScene(): Node {
+  // The game's state as tests and tools read it: its play field part comes with this screen's code.
+  setPlayFieldReader(playFieldState);
   const safe = director.view.safeRect();
   const root = new Node('main');
   const view = root.addComponent(mainView);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { assetManager, director, instantiate, Sprite } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
@@ -7,7 +7,7 @@ import { find, tapNode } from '../../ui/testing/screens';
 import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';
 import { perBlockPrefab } from '../prefabs/perBlock';
-import { registerScenes, SCENES } from './index';
+import { loadSceneCode, registerScenes, SCENES } from './index';
 
 let h: Harness;
 let errors: string[];
@@ -16,6 +16,9 @@ let errors: string[];
 const missing = () => errors.filter((e) => e.startsWith('图片不存在'));
 const covered = (id: string, scene: string) =>
   (SCENES[scene]?.pictures() ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
+
+// The game screen's script is fetched when first needed; these tests open it within a virtual tick.
+beforeAll(loadSceneCode);
 
 beforeEach(() => {
   errors = [];
