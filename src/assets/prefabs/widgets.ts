@@ -1,6 +1,7 @@
 import { BlockInputEvents, Button, director, Label, Node, Sprite, UIOpacity } from '../../engine';
 import type { LabelOptions } from '../../engine/ui/Label';
 import { frame } from '../frames';
+import { drawWhenLoaded } from '../scenes/scenePictures';
 
 /** Popup roots sit at the screen's bottom-left corner, like scene roots; their content is centred here. */
 export const CENTRE = { x: 360, y: 640 } as const;
@@ -25,7 +26,11 @@ export function uiPicture(
   const n = new Node(name);
   const s = n.addComponent(Sprite);
   s.sizeMode = 'custom';
-  s.spriteFrame = frame('resources', `pic/${folder}/${file}`);
+  const path = `pic/${folder}/${file}`;
+  // The game screen opens without the popup pictures: a popup opened in its first moment (or the
+  // editor's buttons) shows them once they arrive. Home's popups wait for them before opening.
+  if (folder === 'popup') drawWhenLoaded(s, 'resources', path);
+  else s.spriteFrame = frame('resources', path);
   n.setContentSize(width, height);
   return n;
 }

@@ -20,7 +20,8 @@ interface SceneEntry {
 /**
  * Every scene of the game. Each screen takes only the pictures it shows first, so a phone on a slow
  * network sees it sooner: the loading screen its own folder, home its own (its floating tiles fade in
- * later, its popups wait for theirs), the game everything.
+ * later, its popups wait for theirs), the game what its board and bars show (its other backgrounds
+ * and its popups' pictures come a moment later).
  */
 export const SCENES: Record<string, SceneEntry> = {
   demo: { code: { build: buildDemoScene }, pictures: () => [] },
@@ -43,7 +44,6 @@ export const SCENES: Record<string, SceneEntry> = {
     pictures: () => [
       ['bundles', levelBackground(gameConfig.nowLevel)],
       ['resources', 'pic/ui'],
-      ['resources', 'pic/popup'],
       ['resources', 'pic/game'],
       ['main', 'pic/tile'],
       ['main', `pic/tiles/${skinFolder()}`],

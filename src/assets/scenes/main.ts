@@ -16,7 +16,7 @@ import { tierPrefab } from '../prefabs/tier';
 import { uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
 import { skinFolder } from '../skins';
-import { loadPictures, picturesLoaded } from './scenePictures';
+import { drawWhenLoaded } from './scenePictures';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const SKIN_PICTURES = 20;
@@ -52,17 +52,12 @@ function skin(dir: string) {
 function background(name: string, file: number): Node {
   const view = director.view.visibleRect();
   const scale = Math.max(1, view.height / BG_H);
-  const path = `pic/bg${file}`;
   const bg = new Node(name);
   const s = bg.addComponent(Sprite);
   s.sizeMode = 'custom';
   bg.setContentSize(BG_W * scale, BG_H * scale);
   bg.setPosition(BG_W / 2, view.y + view.height / 2);
-  if (picturesLoaded([['bundles', path]])) s.spriteFrame = frame('bundles', path);
-  else
-    loadPictures([['bundles', path]], () => {
-      if (bg.isValid) s.spriteFrame = frame('bundles', path);
-    });
+  drawWhenLoaded(s, 'bundles', `pic/bg${file}`);
   return bg;
 }
 

@@ -102,6 +102,20 @@ describe('scene pictures', () => {
     },
   );
 
+  it('the game screen opens without the popup pictures; a popup opened at once shows them when they arrive', () => {
+    h.loader.delay = 0.5;
+    director.loadScene('main');
+    h.advance(0.6);
+    expect(director.sceneName).toBe('main');
+    tapNode(h, find(director.getScene(), 'btn_setting'));
+    h.advance(0.1);
+    const panel = find(find(director.getScene(), 'settingLayer'), 'popUI')?.getComponent(Sprite);
+    expect(panel?.spriteFrame ?? null).toBeNull();
+    h.advance(1);
+    expect(panel?.spriteFrame?.name).toBe('panel');
+    expect(missing()).toEqual([]);
+  });
+
   it('the first screens leave the second skin for later', () => {
     director.loadScene('loading');
     h.advance(0.05);

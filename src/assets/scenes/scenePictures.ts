@@ -1,4 +1,5 @@
-import { assetManager, type Bundle } from '../../engine';
+import { assetManager, type Bundle, type Sprite } from '../../engine';
+import { frame } from '../frames';
 
 /** A bundle and a folder or a single picture in it, by path without extension. */
 export type PictureNeed = readonly [bundle: string, path: string];
@@ -41,4 +42,18 @@ export function loadPictures(needs: readonly PictureNeed[], done: (err: Error | 
       else load(bundle, path, finish);
     });
   }
+}
+
+/**
+ * Draws the picture on the sprite at once when it is in memory, else once it has arrived, if the
+ * sprite's node still exists then: for pictures a screen may show a moment late.
+ */
+export function drawWhenLoaded(sprite: Sprite, bundle: string, path: string): void {
+  if (picturesLoaded([[bundle, path]])) {
+    sprite.spriteFrame = frame(bundle, path);
+    return;
+  }
+  loadPictures([[bundle, path]], () => {
+    if (sprite.node.isValid) sprite.spriteFrame = frame(bundle, path);
+  });
 }
