@@ -11,7 +11,8 @@ const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  // PixiJS tells the image formats a browser decodes apart with tiny data: pictures.
+  // PixiJS's image-format probe reads tiny data: pictures; the game skips that probe, but allows
+  // them still, as a PixiJS default that probed again would otherwise fail to start.
   "img-src 'self' data:",
   "font-src 'self'",
   // Howler stops an HTML5 clip by pointing it at a silent data: clip.
