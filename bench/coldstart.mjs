@@ -2,10 +2,10 @@
 // no cache and no offline worker. Prints the time until home accepts a tap and the time from tapping
 // start until the first level is fully revealed. `--no-build` reuses dist/ (bench/run.mjs built it).
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { createServer, createServerModuleRunner, preview } from 'vite';
+import { preview } from 'vite';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
+import { withGameModules } from '../tools/gameModules.mjs';
 
 const RUNS = 3;
 const POLL_MS = 20;
@@ -14,21 +14,12 @@ const GOALS = { home: 2500, level: 1500 };
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 /** The number of tiles of level 1, read from the game's own level table. */
-async function firstLevelTiles() {
-  const server = await createServer({
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  try {
-    const { levelDatas } = await runner.import(resolve('src/assets/levels/levelDatas.ts'));
+function firstLevelTiles() {
+  return withGameModules(async (load) => {
+    const { levelDatas } = await load('src/assets/levels/levelDatas.ts');
     // Each layer's first entry is the layer's offset, not a tile.
     return levelDatas.level1.list.reduce((n, layer) => n + layer.data.length - 1, 0);
-  } finally {
-    await runner.close();
-    await server.close();
-  }
+  });
 }
 
 /** One cold start in a fresh context; times in ms, on the page's clock. */

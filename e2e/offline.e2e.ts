@@ -1,16 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { enterMain, launch, openGame, phone, tapRect } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { enterMain, openGame, phone, tapRect, useBrowser } from './browser';
 import { settle } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  process.env.GAME_URL = inject('gameUrl');
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Records page errors and requests that got no answer, from now on. */
 function watch(page: Page): { errors: string[]; failed: string[] } {
@@ -38,7 +31,7 @@ async function cutNetworkAndReload(context: BrowserContext, page: Page): Promise
 }
 
 it('after its first load, a reload with the network cut still reaches the home screen', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await firstVisit(page);
   const seen = watch(page);
   await cutNetworkAndReload(context, page);
@@ -49,7 +42,7 @@ it('after its first load, a reload with the network cut still reaches the home s
 });
 
 it('installs upright with its own icons, all of them available offline', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await firstVisit(page);
   await cutNetworkAndReload(context, page);
   const installed = await page.evaluate(async () => {
@@ -84,7 +77,7 @@ it('installs upright with its own icons, all of them available offline', async (
 });
 
 it("boots and plays under a security policy of the game's own origin that forbids eval", async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as Window & { __cspViolations?: string[] }).__cspViolations = seen;

@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { enterMain, launch, openGame, PHONE, phone, tapRect } from './browser';
+import { expect, it } from 'vitest';
+import { enterMain, openGame, PHONE, phone, tapRect, useBrowser } from './browser';
 import { type Rect, type Snapshot, snapshot, tapNode } from './play';
 
-let browser: Browser;
-beforeAll(async () => {
-  process.env.GAME_URL = inject('gameUrl');
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const sceneIs = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 30_000 });
@@ -52,7 +45,7 @@ async function tapSwitch(page: Page, name: string): Promise<void> {
 }
 
 it('keeps the music and sound switches off across a reload', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await openGame(page);
   await openHomeSettings(page);
   expect(await switchShowsOn(page, 'bgm')).toBe(true);
@@ -120,12 +113,12 @@ async function boardColours(page: Page): Promise<{ level: number; colours: Map<n
 }
 
 it('shows the pictures of skin 2 on the board once it is unlocked and chosen in the shop', async () => {
-  const first = await phone(browser);
+  const first = await phone(browser());
   await enterMain(first.page);
   const skin1 = await boardColours(first.page);
   await first.context.close();
 
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await openGame(page);
   await sceneIs(page, 'home');
   await tapNode(page, 'pifu');
@@ -161,7 +154,7 @@ it('shows the pictures of skin 2 on the board once it is unlocked and chosen in 
 });
 
 it('shows the failure message when a folder cannot load, and retry goes on to home', async () => {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await browser().newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   // The sound player tries a second way after a failed request, so every try is refused until retry.
   let blocked = true;
@@ -186,7 +179,7 @@ it('shows the failure message when a folder cannot load, and retry goes on to ho
 });
 
 it('loads without the background music, which is fetched when home starts it and then plays', async () => {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await browser().newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const musicRequests: string[] = [];
   page.on('request', (r) => {

@@ -607,28 +607,13 @@ const uiGroup = (names) =>
   Object.entries(ui)
     .filter(([name]) => names(name))
     .map(([name, make]) => [`${name}.png`, make]);
-await writeGroup(
-  'loading',
-  join(resourcesPic, 'loading'),
-  uiGroup((n) => LOADING.includes(n)),
-  writePng,
-);
-await writeGroup(
-  'game',
-  join(resourcesPic, 'game'),
-  uiGroup((n) => GAME.includes(n)),
-  writePng,
-);
 // The retry button of the loading screen is orange too: the popup folder keeps its own copy.
-await writeGroup(
-  'popup',
-  join(resourcesPic, 'popup'),
-  uiGroup((n) => POPUP.includes(n)),
-  writePng,
-);
-await writeGroup(
-  'ui',
-  join(resourcesPic, 'ui'),
-  uiGroup((n) => !GAME.includes(n) && !POPUP.includes(n) && !LOADING.includes(n)),
-  writePng,
-);
+const uiFolders = [
+  ['loading', (n) => LOADING.includes(n)],
+  ['game', (n) => GAME.includes(n)],
+  ['popup', (n) => POPUP.includes(n)],
+  ['ui', (n) => !GAME.includes(n) && !POPUP.includes(n) && !LOADING.includes(n)],
+];
+for (const [folder, holds] of uiFolders) {
+  await writeGroup(folder, join(resourcesPic, folder), uiGroup(holds), writePng);
+}

@@ -2,24 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { director, Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
+import { captureLogs } from '../../platform/testing/captureLogs';
 import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';
 import { registerScenes, SCENES } from './index';
 
 let h: Harness;
-let errors: string[];
+let logs: ReturnType<typeof captureLogs>;
 /** A scene whose script the test hands over, or refuses, when it likes; a new name for each test, as a fetched script stays. */
 let late = '';
 let count = 0;
 let fetches: { resolve: (b: SceneBuilder) => void; reject: (e: Error) => void }[];
 
 beforeEach(() => {
-  errors = [];
   fetches = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args.map(String).join(' '));
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLogs();
   h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
   Object.assign(gameConfig, defaultGameConfig());
   late = `late${++count}`;
@@ -64,7 +61,7 @@ describe('scenes with a script of their own', () => {
     fetches[0].reject(new Error('offline'));
     await settle();
     expect(director.sceneName).toBe('home');
-    expect(errors.some((e) => e.includes(`场景代码加载失败: ${late}`))).toBe(true);
+    expect(logs.text()).toContain(`场景代码加载失败: ${late}`);
     director.loadScene(late);
     h.advance(0.1);
     expect(fetches).toHaveLength(2);

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { assetManager, director, instantiate, Sprite } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
+import { captureLogs } from '../../platform/testing/captureLogs';
 import { loadPool } from '../../scene/loadPool';
 import { find, tapNode } from '../../ui/testing/screens';
 import { fileEntries } from '../manifest';
@@ -10,10 +11,10 @@ import { perBlockPrefab } from '../prefabs/perBlock';
 import { loadSceneCode, registerScenes, SCENES } from './index';
 
 let h: Harness;
-let errors: string[];
+let logs: ReturnType<typeof captureLogs>;
 
 /** The pictures a scene asked for that were not loaded. */
-const missing = () => errors.filter((e) => e.startsWith('图片不存在'));
+const missing = () => logs.lines.filter((e) => e.startsWith('图片不存在'));
 const covered = (id: string, scene: string) =>
   (SCENES[scene]?.pictures() ?? []).some(([b, p]) => id === `${b}/${p}` || id.startsWith(`${b}/${p}/`));
 
@@ -21,11 +22,7 @@ const covered = (id: string, scene: string) =>
 beforeAll(loadSceneCode);
 
 beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args.map(String).join(' '));
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLogs();
   h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
   Object.assign(gameConfig, defaultGameConfig());
   loadPool.ins.ziDianPrefab.clear();

@@ -21,9 +21,9 @@ export class PixiAssetLoader implements AssetLoader {
   private sent = new WeakSet<TextureSource>();
 
   /**
-   * Sends every picture to the GPU as soon as it is loaded (those loaded before, now): uploading
-   * a sheet takes a while on a cheap phone, better spent while the network is the wait than in
-   * the first frame of the screen that draws it.
+   * Hands every picture to `upload` once it is loaded (those loaded before, now): uploading a sheet
+   * takes a while on a cheap phone, better spent while the network is the wait than in the first
+   * frame of the screen that draws it. The caller chooses the moment (the shell waits for idle).
    */
   uploadWith(upload: (source: TextureSource) => void): void {
     this.upload = upload;
