@@ -20,8 +20,14 @@ async function firstVisit(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
-  // The game screen's pictures are fetched in the background after home's; a reload would cut them off.
+  // The game screen's pictures and then the rest of the font are fetched in the background after
+  // home's; a reload would cut them off, and a quiet moment can come before the font's turn.
   await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/rest-[^/]*\.woff2$/.test(e.name)),
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 async function cutNetworkAndReload(context: BrowserContext, page: Page): Promise<void> {
