@@ -5,6 +5,8 @@ export const emits = {
   anewGame: 'anewGame',
   backIsShow: 'backIsShow',
   daojuStatus: 'daojuStatus',
+  /** A popup of the editor's trial game asks for the drawing back. */
+  endTrial: 'endTrial',
   isFuhuo: 'isFuhuo',
   tipMsg: 'tipMsg',
   updateSize: 'updateSize',

@@ -22,6 +22,8 @@ export interface GameConfig {
   isFirstEnterGame: boolean;
   isOpenFuhuo: boolean;
   fuNum: number;
+  /** A drawing of the level editor is being played: its popups lead back to the drawing and nothing of it is stored. */
+  isEditorTrial: boolean;
 }
 
 /** The values every run of the app starts from, before storage is read. */
@@ -46,6 +48,7 @@ export function defaultGameConfig(): GameConfig {
     isFirstEnterGame: true,
     isOpenFuhuo: true,
     fuNum: 0,
+    isEditorTrial: false,
   };
 }
 

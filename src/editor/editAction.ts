@@ -118,6 +118,7 @@ export class editAction extends Component {
     for (let i = points.length - 1; i >= 1; i--) {
       const point = points[i];
       if (point === this.curGrid || !point.getBoundingBox().contains(p)) continue;
+      if (this.editCtl && !this.editCtl.canAdd(1)) return false;
       this.curGrid = point;
       board?.addBlockWorld(point.worldPosition);
       board?.showShadow();

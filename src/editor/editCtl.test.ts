@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { levelDatas } from '../assets/levels/levelDatas';
 import { emits } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { perBlock } from '../core/perBlock';
 import { globalEvents, Vec2 } from '../engine';
 import { COUNT_RED, COUNT_WHITE } from './editCtl';
-import { MAX_IMPORT_TILES } from './exportText';
+import { MAX_IMPORT_CHARS, MAX_IMPORT_TILES, SCREEN_ON_BOARD, TOO_MANY_TILES } from './exportText';
 import { openEditor } from './testing/openEditor';
 
 const THREE = '[{"x":0,"y":0},{"x":100,"y":0},{"x":20,"y":10}]';
@@ -65,14 +66,70 @@ describe('editCtl', () => {
     [
       'too many tiles',
       JSON.stringify(Array.from({ length: MAX_IMPORT_TILES + 1 }, () => ({ x: 0, y: 0 }))),
-      `最多导入${MAX_IMPORT_TILES}个方块，未导入`,
+      TOO_MANY_TILES,
     ],
+    [
+      'a text too long to hold only allowed tiles',
+      `[${' '.repeat(MAX_IMPORT_CHARS)}]`,
+      `数据超过${MAX_IMPORT_CHARS}个字符，未导入`,
+    ],
+    [
+      'a million elements',
+      `[${'{"x":0,"y":0},'.repeat(1e6)}{"x":0,"y":0}]`,
+      `数据超过${MAX_IMPORT_CHARS}个字符，未导入`,
+    ],
+    [
+      'a huge coordinate',
+      '[{"x":0,"y":0},{"x":1e308,"y":0},{"x":0,"y":0}]',
+      '第2个元素的坐标在屏幕之外，未导入',
+    ],
+    ['a coordinate left of the screen', '[{"x":-361,"y":0}]', '第1个元素的坐标在屏幕之外，未导入'],
+    ['a coordinate right of the screen', '[{"x":361,"y":0}]', '第1个元素的坐标在屏幕之外，未导入'],
+    ['a coordinate above the screen', '[{"x":0,"y":526}]', '第1个元素的坐标在屏幕之外，未导入'],
+    ['a coordinate below the screen', '[{"x":0,"y":-756}]', '第1个元素的坐标在屏幕之外，未导入'],
   ])('refuses a whole import with %s, adding nothing', (_, text, message) => {
     const e = openEditor();
     e.box('posdata').setStringFromUser(text);
     e.press('import');
     expect(e.label('labelMsg').string).toBe(message);
     expect(e.tiles()).toEqual([]);
+  });
+
+  it('takes tiles at the edges of the design screen, which the board sees at those coordinates', () => {
+    const e = openEditor();
+    const corners = [
+      [SCREEN_ON_BOARD.xMin, SCREEN_ON_BOARD.yMin],
+      [SCREEN_ON_BOARD.xMax, SCREEN_ON_BOARD.yMax],
+      [0, 0],
+    ];
+    e.box('posdata').setStringFromUser(JSON.stringify(corners.map(([x, y]) => ({ x, y }))));
+    e.press('import');
+    expect(e.tiles()).toEqual(corners);
+    const screenCorners = e.board
+      .getChidren()
+      .slice(0, 2)
+      .map((n) => [n.worldPosition.x, n.worldPosition.y]);
+    expect(screenCorners).toEqual([
+      [0, 0],
+      [720, 1280],
+    ]);
+  });
+
+  it('caps the tiles on the board in total, over imports and drawing alike', () => {
+    const e = openEditor();
+    for (let i = 0; i < MAX_IMPORT_TILES - 2; i++) e.board.addBlockLocal(new Vec2(0, 0));
+    e.box('posdata').setStringFromUser(THREE);
+    e.press('import');
+    expect(e.label('labelMsg').string).toBe(TOO_MANY_TILES);
+    expect(e.tiles()).toHaveLength(MAX_IMPORT_TILES - 2);
+    e.board.addBlockLocal(new Vec2(0, 0));
+    e.board.addBlockLocal(new Vec2(0, 0));
+    e.press('delAll');
+    for (let i = 0; i < MAX_IMPORT_TILES; i++) e.board.addBlockLocal(new Vec2(0, 0));
+    const p = e.point(3, 3);
+    e.h.tap(p.x, p.y);
+    expect(e.tiles()).toHaveLength(MAX_IMPORT_TILES);
+    expect(e.label('labelMsg').string).toBe(TOO_MANY_TILES);
   });
 
   it.each(['{"x":1,"y":2}', 'hello world', '[{"x":1,"y":2}'])(
@@ -162,6 +219,25 @@ describe('editCtl', () => {
     e.press('nextLeveTest');
     expect(gameConfig.nowLevel).toBe(2);
     expect(e.board.getChidren().map((n) => n.name)).toEqual(['g1', 'g2']);
+  });
+
+  it('counts and exports the tiles of the level laid out with 下一关', () => {
+    const e = openEditor();
+    gameConfig.nowLevel = 1;
+    e.box('posdata').setStringFromUser(THREE);
+    e.press('import');
+    e.press('nextLeveTest');
+    const { posData, list } = levelDatas.level2;
+    const expected = list.flatMap((l) =>
+      l.data.slice(1).map(([x, y]) => ({ x: x * posData[0], y: y * posData[0] })),
+    );
+    expect(e.label('labelSize').string).toBe(String(expected.length));
+    // The tiles slide home while the level opens.
+    e.h.advance(1);
+    e.press('export');
+    expect(e.label('labelMsg').string).toBe('导出成功');
+    const byPlace = (a: { x: number; y: number }, b: { x: number; y: number }) => a.x - b.x || a.y - b.y;
+    expect(JSON.parse(e.box('posdata').string).sort(byPlace)).toEqual(expected.sort(byPlace));
   });
 
   it('plays the drawing on the play field and puts it back on the way back', () => {

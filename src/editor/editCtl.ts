@@ -5,7 +5,14 @@ import type { LayoutRecord } from '../core/levelDataEntity';
 import { perBlock } from '../core/perBlock';
 import { Component, type EditBox, globalEvents, type Label, type Node, Vec2 } from '../engine';
 import type { editAction } from './editAction';
-import { formatExport, parseExport, roundUp, type TilePoint } from './exportText';
+import {
+  formatExport,
+  MAX_IMPORT_TILES,
+  parseExport,
+  roundUp,
+  type TilePoint,
+  TOO_MANY_TILES,
+} from './exportText';
 import { layoutFromPoints } from './exportToLayout';
 import { findBoard, findField, findMainView } from './playField';
 
@@ -50,6 +57,7 @@ export class editCtl extends Component {
   protected override start(): void {
     globalEvents.on(emits.updateSize, this.updateBlockSize, this);
     globalEvents.on(emits.anewGame, this.replayTrial, this);
+    globalEvents.on(emits.endTrial, this.backBtnClick, this);
     this.showModel();
     this.updateBlockSize();
   }
@@ -63,8 +71,29 @@ export class editCtl extends Component {
     return this.layerAction1;
   }
 
-  private tiles(): readonly Node[] {
-    return this.board()?.getChidren() ?? [];
+  /**
+   * The board's tiles in board order with their positions on the board: the drawing's own, and
+   * those of a table level laid out with "下一关", whose tiles stand in layer nodes.
+   */
+  private tiles(): TilePoint[] {
+    const out: TilePoint[] = [];
+    for (const child of this.board()?.getChidren() ?? []) {
+      if (child.getComponent(perBlock)) {
+        out.push({ x: child.x, y: child.y });
+        continue;
+      }
+      for (const t of child.children) {
+        if (t.getComponent(perBlock)) out.push({ x: child.x + t.x, y: child.y + t.y });
+      }
+    }
+    return out;
+  }
+
+  /** False, with a message, when `n` more tiles would pass the cap on the board. */
+  canAdd(n: number): boolean {
+    if (this.tiles().length + n <= MAX_IMPORT_TILES) return true;
+    this.msg(TOO_MANY_TILES);
+    return false;
   }
 
   private msg(text: string): void {
@@ -97,7 +126,7 @@ export class editCtl extends Component {
       this.msg(NEED_TRIPLES);
       return;
     }
-    if (this.posdata) this.posdata.string = formatExport(tiles.map((t) => t.position));
+    if (this.posdata) this.posdata.string = formatExport(tiles);
     this.msg('导出成功');
   }
 
@@ -113,6 +142,7 @@ export class editCtl extends Component {
       if (parsed.reason !== 'notArray') this.msg(parsed.message);
       return;
     }
+    if (!this.canAdd(parsed.points.length)) return;
     const board = this.board();
     for (const p of parsed.points) board?.addBlockLocal(new Vec2(p.x, p.y));
     this.msg('导入成功');
@@ -132,6 +162,7 @@ export class editCtl extends Component {
 
   nextLeveTestBtn(): void {
     findMainView(this.node)?.nextLevel();
+    this.updateBlockSize();
   }
 
   /** Plays the drawing as it would be exported, with the editor out of the way. */
@@ -143,10 +174,10 @@ export class editCtl extends Component {
     }
     const field = findField(this.node);
     if (!field) return;
-    this.trial = {
-      tiles: tiles.map((t) => ({ x: t.x, y: t.y })),
-      record: layoutFromPoints(roundUp(tiles.map((t) => t.position))).record,
-    };
+    this.trial = { tiles, record: layoutFromPoints(roundUp(tiles)).record };
+    gameConfig.isEditorTrial = true;
+    // Every trial may offer its revive, whatever an earlier one left open.
+    gameConfig.isOpenFuhuo = true;
     this.showEditor(false);
     field.playLayout(this.trial.record);
   }
@@ -161,6 +192,7 @@ export class editCtl extends Component {
     const trial = this.trial;
     if (!trial) return;
     this.trial = null;
+    gameConfig.isEditorTrial = false;
     const field = findField(this.node);
     for (const child of [...(field?.node.children ?? [])]) if (child.getComponent(perBlock)) child.destroy();
     field?.layerAction2?.delAll();

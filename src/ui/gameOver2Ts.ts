@@ -1,6 +1,7 @@
-import { bgmName } from '../core/enmus';
+import { bgmName, emits } from '../core/enmus';
+import { gameConfig } from '../core/gameConfig';
 import { playEffect } from '../core/sound';
-import { Button, Component, director, type Node } from '../engine';
+import { Button, Component, director, globalEvents, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
@@ -47,7 +48,9 @@ export class gameOver2Ts extends Component {
     if (!this.begin()) return;
     scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.3), () => {
       loadPool.ins.huiShouNode(this.node);
-      director.loadScene('home');
+      // A lost trial goes back to the drawing rather than leaving the editor.
+      if (gameConfig.isEditorTrial) globalEvents.emit(emits.endTrial);
+      else director.loadScene('home');
     });
     androidSDK.hideNativeAd('');
   }

@@ -33,7 +33,7 @@ export function closeByRevive(p: ClosingPopup): void {
 /** Restarts the level (kept as it is stored), and the popup goes back to the pool. */
 export function closeByRestart(p: ClosingPopup): void {
   fadeBg(p.bg, 128, 0.2);
-  save(local.nowLevel, gameConfig.nowLevel);
+  if (!gameConfig.isEditorTrial) save(local.nowLevel, gameConfig.nowLevel);
   scaleSteps(p.popUI, popSteps(0.1, 0.1, 0.1), () => {
     globalEvents.emit(emits.anewGame);
     loadPool.ins.huiShouNode(p.node);

@@ -44,7 +44,7 @@ export class successLayerTs extends Component {
   anewBtn(): void {
     if (!this.begin()) return;
     fadeBg(this.bg, 0, 0.3);
-    save(local.nowLevel, gameConfig.nowLevel);
+    if (!gameConfig.isEditorTrial) save(local.nowLevel, gameConfig.nowLevel);
     scaleSteps(this.popUI, CLOSE, () => {
       globalEvents.emit(emits.anewGame);
       loadPool.ins.huiShouNode(this.node);
@@ -55,7 +55,9 @@ export class successLayerTs extends Component {
     if (!this.begin()) return;
     fadeBg(this.bg, 0, 0.3);
     scaleSteps(this.popUI, CLOSE, () => {
-      this.node.parent?.getComponent(mainView)?.nextLevel();
+      // A won trial goes back to the drawing; it is no level of the player's.
+      if (gameConfig.isEditorTrial) globalEvents.emit(emits.endTrial);
+      else this.node.parent?.getComponent(mainView)?.nextLevel();
       loadPool.ins.huiShouNode(this.node);
     });
   }
