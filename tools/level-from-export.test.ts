@@ -48,6 +48,36 @@ describe('level-from-export', () => {
     expect(JSON.parse(stdout)).toEqual(RECORD);
   });
 
+  it.each([
+    ['a missing input file', ['no-such-drawing.txt'], '', '无法读取 no-such-drawing.txt: 文件或目录不存在'],
+    [
+      'an --out path in no folder',
+      ['--out', join('no-such-folder', 'level.json')],
+      EXPORT,
+      `无法写入 ${join('no-such-folder', 'level.json')}: 文件或目录不存在`,
+    ],
+    ['more types than a skin has pictures', ['--types', '21'], EXPORT, '图案种类需要1到20之间的整数'],
+    ['no type at all', ['--types', '0'], EXPORT, '图案种类需要1到20之间的整数'],
+    [
+      'a coordinate far off the screen',
+      [],
+      '[{"x":0,"y":0},{"x":-1e308,"y":0},{"x":20,"y":10}]',
+      '第2个元素的坐标在屏幕之外，未导入',
+    ],
+  ])('fails in one line for %s', async (_, args, input, message) => {
+    await expect(tool(args, input)).rejects.toMatchObject({ code: 1, stdout: '', stderr: `${message}\n` });
+  });
+
+  it('takes as many types as a skin has pictures', async () => {
+    const { stdout } = await tool(['--types', '20'], EXPORT);
+    expect(JSON.parse(stdout).types).toBe(20);
+  });
+
+  it('reports tiles of one layer that overlap on the board', async () => {
+    const { stderr } = await tool([], '[{"x":0,"y":0},{"x":60,"y":0},{"x":0,"y":0}]');
+    expect(stderr).toContain('警告: 同一层的方块互相重叠: 第 1 和 2 个');
+  });
+
   it('fails with the reason for a drawing that is not a level', async () => {
     await expect(tool([], '[{"x":0,"y":0}]')).rejects.toMatchObject({
       code: 1,

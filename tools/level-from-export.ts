@@ -1,28 +1,57 @@
 // Turns a level editor export text into a layout record of the level table.
 // Usage: npm run level:from-export -- [FILE] [--types N] [--out FILE]
 // Reads FILE, or standard input without one; prints the record as JSON, or writes it to --out.
-// Paste the record into the table as a new "levelN" entry.
+// Saved as src/assets/levels/converted/levelN.json, it replaces layout N when the table is made.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { ExportError, exportToLayout } from '../src/editor/exportToLayout';
+import { ExportError, exportToLayout, TYPES_RANGE } from '../src/editor/exportToLayout';
+
+/** A file that cannot be read or written, in one line: its name and the system's reason. */
+function fileError(what: string, name: string, e: unknown): string {
+  const code = (e as NodeJS.ErrnoException).code;
+  const reason = code === 'ENOENT' ? '文件或目录不存在' : (code ?? String(e));
+  return `${what} ${name}: ${reason}`;
+}
+
+const OPTIONS = { types: { type: 'string' }, out: { type: 'string' } } as const;
+
+function readArgs() {
+  return parseArgs({ args: process.argv.slice(3), options: OPTIONS, allowPositionals: true });
+}
 
 function main(): number {
-  const { values, positionals } = parseArgs({
-    args: process.argv.slice(3),
-    options: { types: { type: 'string' }, out: { type: 'string' } },
-    allowPositionals: true,
-  });
-  const types = values.types === undefined ? undefined : Number(values.types);
-  if (types !== undefined && !(Number.isInteger(types) && types >= 1)) {
-    console.error('--types 需要一个不小于1的整数');
+  let parsed: ReturnType<typeof readArgs>;
+  try {
+    parsed = readArgs();
+  } catch (e) {
+    console.error((e as Error).message);
     return 2;
   }
-  const text = readFileSync(positionals[0] ?? 0, 'utf8');
+  const { values, positionals } = parsed;
+  const types = values.types === undefined ? undefined : Number(values.types);
+  if (types !== undefined && !Number.isInteger(types)) {
+    console.error(`--types: ${TYPES_RANGE}`);
+    return 2;
+  }
+  const input = positionals[0];
+  let text: string;
   try {
-    const { record, layers, mismatched, fits } = exportToLayout(text, { types });
+    text = readFileSync(input ?? 0, 'utf8');
+  } catch (e) {
+    console.error(fileError('无法读取', input ?? '标准输入', e));
+    return 1;
+  }
+  try {
+    const { record, layers, mismatched, fits, overlapping } = exportToLayout(text, { types });
     const json = `${JSON.stringify(record)}\n`;
-    if (values.out) writeFileSync(values.out, json);
-    else process.stdout.write(json);
+    if (values.out) {
+      try {
+        writeFileSync(values.out, json);
+      } catch (e) {
+        console.error(fileError('无法写入', values.out, e));
+        return 1;
+      }
+    } else process.stdout.write(json);
     console.error(
       `${layers.length} 个方块, ${record.list.length} 层, 缩放 ${record.posData[0]}, ${record.types} 种图案`,
     );
@@ -31,6 +60,10 @@ function main(): number {
       console.error(
         `警告: 第 ${mismatched.map((i) => i + 1).join(', ')} 个方块的遮挡与编辑器不同（边缘重叠）`,
       );
+    }
+    if (overlapping.length) {
+      const pairs = overlapping.map(([a, b]) => `${a + 1} 和 ${b + 1}`).join(', ');
+      console.error(`警告: 同一层的方块互相重叠: 第 ${pairs} 个`);
     }
     return 0;
   } catch (e) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { perBlock } from '../core/perBlock';
+import type { TilePoint } from './exportText';
 import { ExportError, exportToLayout, layoutFromPoints } from './exportToLayout';
 import { openEditor } from './testing/openEditor';
 
@@ -142,6 +143,58 @@ describe('exportToLayout', () => {
     ]);
     expect(layers).toEqual([1, 1, 2]);
     expect(mismatched).toEqual([1]);
+  });
+
+  it.each<[string, TilePoint[], [number, number][]]>([
+    [
+      'a row whose tiles touch at their edges in play',
+      [
+        { x: 0, y: 0 },
+        { x: 68.4, y: 0 },
+        { x: 136.8, y: 0 },
+      ],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    ],
+    [
+      'a row a little apart',
+      [
+        { x: 0, y: 0 },
+        { x: 69, y: 0 },
+        { x: 138, y: 0 },
+      ],
+      [],
+    ],
+    [
+      'two tiles of the second layer on one below',
+      [
+        { x: 0, y: 0 },
+        { x: 300, y: 0 },
+        { x: 30, y: 0 },
+        { x: -30, y: 0 },
+        { x: 300, y: 200 },
+        { x: -200, y: -200 },
+      ],
+      [[2, 3]],
+    ],
+  ])("reports the tiles of one layer that overlap by the board's box rule: %s", (_, points, pairs) => {
+    const { overlapping } = layoutFromPoints(points);
+    expect(overlapping).toEqual(pairs);
+  });
+
+  it.each([0, 21, 2.5, Number.NaN])('refuses %d picture types: the skins have 1 to 20', (types) => {
+    expect(() =>
+      layoutFromPoints(
+        [
+          { x: 0, y: 0 },
+          { x: 100, y: 0 },
+          { x: 200, y: 0 },
+        ],
+        { types },
+      ),
+    ).toThrow(new ExportError('图案种类需要1到20之间的整数'));
   });
 
   it.each([

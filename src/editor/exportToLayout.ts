@@ -1,3 +1,4 @@
+import { SKIN_PICTURES } from '../assets/skins';
 import { findCovered } from '../core/cover';
 import type { LayoutRecord, levelDataEnenit } from '../core/levelDataEntity';
 import { Rect } from '../engine';
@@ -31,9 +32,13 @@ export interface Conversion {
   mismatched: number[];
   /** False when even the smallest scale leaves the drawing wider or taller than the board area. */
   fits: boolean;
+  /** Pairs of tiles, by placement index, of one layer whose boxes overlap in play. */
+  overlapping: [number, number][];
 }
 
 export class ExportError extends Error {}
+
+export const TYPES_RANGE = `图案种类需要1到${SKIN_PICTURES}之间的整数`;
 
 function box(p: TilePoint, size: number, shrink = 0): Rect {
   return new Rect(p.x - size / 2 + shrink, p.y - size / 2 + shrink, size - 2 * shrink, size - 2 * shrink);
@@ -63,6 +68,22 @@ function round2(v: number): number {
   return Math.round(v * 100) / 100 || 0;
 }
 
+/** Pairs of tiles of one layer whose boxes overlap on the board, edges included. */
+function sameLayerOverlaps(
+  points: readonly TilePoint[],
+  layers: readonly number[],
+  s: number,
+): [number, number][] {
+  const boxes = points.map((p) => box({ x: p.x * s, y: p.y * s }, TILE * s));
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < points.length; i++) {
+    for (let j = i + 1; j < points.length; j++) {
+      if (layers[i] === layers[j] && boxes[i].intersects(boxes[j])) pairs.push([i, j]);
+    }
+  }
+  return pairs;
+}
+
 /**
  * A layout record of the drawing: each tile goes one layer above the highest earlier tile it covers
  * in the editor, so a tile shaded there is covered in play. Grid units keep the editor's proportions
@@ -70,6 +91,10 @@ function round2(v: number): number {
  */
 export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOptions = {}): Conversion {
   if (points.length === 0 || points.length % 3 !== 0) throw new ExportError('数量必须是3个倍数');
+  const asked = opts.types;
+  if (asked !== undefined && !(Number.isInteger(asked) && asked >= 1 && asked <= SKIN_PICTURES)) {
+    throw new ExportError(TYPES_RANGE);
+  }
   const size = TILE * EDITOR_SCALE;
   const layers: number[] = [];
   points.forEach((p, j) => {
@@ -90,20 +115,30 @@ export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOpti
 
   const cx = (minX + maxX) / 2;
   const cy = (minY + maxY) / 2;
+  const grid = points.map((p) => ({
+    x: round2((p.x - cx) / EDITOR_SCALE),
+    y: round2((p.y - cy) / EDITOR_SCALE),
+  }));
   const list: levelDataEnenit[] = Array.from({ length: Math.max(...layers) }, (_, i) => ({
     tier: i + 1,
     data: [[0, 0]],
   }));
-  points.forEach((p, i) => {
-    list[layers[i] - 1].data.push([round2((p.x - cx) / EDITOR_SCALE), round2((p.y - cy) / EDITOR_SCALE)]);
+  grid.forEach((p, i) => {
+    list[layers[i] - 1].data.push([p.x, p.y]);
   });
-  const types = opts.types ?? Math.max(1, Math.min(MAX_TYPES, Math.round(points.length / TILES_PER_TYPE)));
+  const types = asked ?? Math.max(1, Math.min(MAX_TYPES, Math.round(points.length / TILES_PER_TYPE)));
   const record: LayoutRecord = { types, posData: [s], list };
 
   const editor = editorCovered(points);
   const play = playCovered(record, layers);
   const mismatched = editor.flatMap((c, i) => (c === play[i] ? [] : [i]));
-  return { record, layers, mismatched, fits: fitting >= MIN_SCALE };
+  return {
+    record,
+    layers,
+    mismatched,
+    fits: fitting >= MIN_SCALE,
+    overlapping: sameLayerOverlaps(grid, layers, s),
+  };
 }
 
 /** The same from an editor export text; a text the editor would not import is refused. */

@@ -15,11 +15,10 @@ import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
 import { uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
-import { skinFolder } from '../skins';
+import { SKIN_PICTURES, skinFolder } from '../skins';
 import { drawWhenLoaded } from './scenePictures';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
-const SKIN_PICTURES = 20;
 const SLOT_X0 = -244.5;
 const SLOT_STEP = 81.5;
 const BG_W = 720;
