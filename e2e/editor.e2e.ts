@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launch, openGame, phone, tapRect } from './browser';
+import { closeInterstitial, tapNode } from './play';
 
 interface Rect {
   x: number;
@@ -92,5 +93,37 @@ it('draws by dragging across the grid, exports, clears and imports the same tile
     expect(Math.abs(r.x - drawn[i].x)).toBeLessThan(1);
     expect(Math.abs(r.y - drawn[i].y)).toBeLessThan(1);
   });
+  await context.close();
+});
+
+it('goes back to the drawing from a won trial, storing nothing', async () => {
+  const { page, context } = await phone(browser);
+  await openGame(page, 'scene=main');
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  await page.getByPlaceholder('导出或粘贴方块位置').fill('[{"x":-100,"y":0},{"x":0,"y":0},{"x":100,"y":0}]');
+  await press(page, 'import');
+  await page.waitForFunction(() => window.__game!.query('perBlock').length === 3);
+  await press(page, 'playTest');
+  await page.waitForFunction(() => window.__game!.query('backEdit').some((b) => b.active));
+  // The tiles grow in place, then each one tapped flies to the bar.
+  await page.waitForTimeout(1000);
+  for (const tile of await rects(page, 'perBlock')) {
+    await tapRect(page, tile);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForFunction(() => window.__game!.query('successLayer').some((p) => p.active));
+  await closeInterstitial(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/editor-trial-won.png' });
+  await tapNode(page, 'next');
+  await page.waitForFunction(() => window.__game!.query('editCtl').some((p) => p.active), undefined, {
+    timeout: 10_000,
+  });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/editor-trial-back.png' });
+  expect(await rects(page, 'perBlock')).toHaveLength(3);
+  expect(await rects(page, 'perGrid')).toHaveLength(240);
+  expect(await rects(page, 'successLayer')).toEqual([]);
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(stored);
   await context.close();
 });
