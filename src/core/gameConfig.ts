@@ -15,7 +15,6 @@ export interface GameConfig {
   nowPifu: number;
   pifuIsJiesuo: number;
   goGameTime: number;
-  isBgmMusic: boolean;
   isVibration: boolean;
   /** Stored as 1 on a first start, as true or false once the settings popup changed it. */
   isSound: number | boolean;
@@ -42,7 +41,6 @@ export function defaultGameConfig(): GameConfig {
     nowPifu: 1,
     pifuIsJiesuo: 0,
     goGameTime: 0,
-    isBgmMusic: true,
     isVibration: true,
     isSound: true,
     isFirstEnterGame: true,

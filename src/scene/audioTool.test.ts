@@ -32,6 +32,22 @@ describe('audioTool', () => {
     expect(music.stopped).toBe(true);
   });
 
+  it.each([
+    [1, 0.8],
+    [0, 0],
+  ])(
+    'starts the music with the music switch at %i at volume %d, and follows setVolume at once',
+    (isBgm, volume) => {
+      gameConfig.isBgm = isBgm;
+      audioTool.ins.play_music_bg();
+      h.advance(0.1);
+      const [music] = h.audio.plays;
+      expect(music.volume).toBe(volume);
+      audioTool.ins.setVolume(0.5);
+      expect(music.volume).toBe(0.5);
+    },
+  );
+
   it('plays a clip the loading screen loaded at the effect volume, and nothing for another', () => {
     loadRes.ins.loadRes('bundles', { path: 'music', type: 'audio' }, () => {});
     h.advance(0.1);

@@ -1,8 +1,10 @@
-import { gameConfig } from '../core/gameConfig';
+import { gameConfig, isOn } from '../core/gameConfig';
 import { type AudioClip, type AudioSource, assetManager, audioEngine } from '../engine';
 import { loadRes } from './loadRes';
 
 const BUNDLE = 'bundles';
+/** The background music's volume while the music switch is on. */
+export const MUSIC_VOLUME = 0.8;
 
 /** Loads "music/<name>" of the bundle "bundles"; failures are logged and nothing plays. */
 function loadClip(
@@ -65,11 +67,13 @@ export class audioTool {
     this.soundComp.playOneShot(clip);
   }
 
+  /** Starts the music at the volume of the stored music switch: silent while it is off. */
   play_music_bg(): void {
     loadClip('game_bg', '加载音乐资源包失败', '加载音乐资源失败', (clip) => {
       const source = audioEngine.createSource();
       source.clip = clip;
       source.loop = true;
+      source.volume = isOn(gameConfig.isBgm) ? MUSIC_VOLUME : 0;
       source.play();
       this.audio = source;
     });
@@ -83,7 +87,9 @@ export class audioTool {
     this.bgmComp.stop();
   }
 
+  /** The music switch's volume, heard at once on the background music that plays. */
   setVolume(volume: number): void {
     this.bgmComp.volume = volume;
+    if (this.audio) this.audio.volume = volume;
   }
 }

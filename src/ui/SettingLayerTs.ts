@@ -2,8 +2,8 @@ import { bgmName } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { playEffect } from '../core/sound';
 import { Button, Component, director, type Node, NodeEventType } from '../engine';
-import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { setMusicOn } from './musicSwitch';
 import { closeByRestart } from './popupClosings';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
@@ -15,8 +15,8 @@ function showSwitch(node: Node | null, on: boolean): void {
 }
 
 /**
- * The pause menu of a level: music, sound and vibration for this run only (nothing is stored),
- * restart, continue, home and close.
+ * The pause menu of a level: the stored music switch it shares with the home screen's settings,
+ * sound and vibration for this run only, restart, continue, home and close.
  */
 export class SettingLayerTs extends Component {
   popUI: Node | null = null;
@@ -51,16 +51,14 @@ export class SettingLayerTs extends Component {
   }
 
   rendoer(): void {
-    showSwitch(this.musicBtn, gameConfig.isBgmMusic);
+    showSwitch(this.musicBtn, isOn(gameConfig.isBgm));
     showSwitch(this.soundBtn, isOn(gameConfig.isSound));
     showSwitch(this.vibrationBtn, gameConfig.isVibration);
   }
 
   musicBtnControl(): void {
     playEffect(bgmName.sound_btn);
-    gameConfig.isBgmMusic = !gameConfig.isBgmMusic;
-    if (gameConfig.isBgmMusic) audioTool.ins.play_music_bg();
-    else audioTool.ins.stop_music_bg();
+    setMusicOn(!isOn(gameConfig.isBgm));
     this.rendoer();
   }
 

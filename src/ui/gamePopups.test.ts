@@ -13,6 +13,7 @@ import {
   enterAndroidApp,
   type FakeAndroidHost,
 } from '../platform/testing/fakeAndroidHost';
+import { audioTool } from '../scene/audioTool';
 import { mainView } from '../scene/mainView';
 import { find, plays, screenHarness, tapNode } from './testing/screens';
 
@@ -193,7 +194,6 @@ describe('revive offer and final popup', () => {
 describe('in-game settings', () => {
   it.each([
     ['sound', () => gameConfig.isSound, 1],
-    ['music', () => gameConfig.isBgmMusic, 1],
     ['vibration', () => gameConfig.isVibration, 1],
   ])('the %s switch flips for this run only and redraws', (name, flag, clicks) => {
     const popup = open(settingLayerPrefab);
@@ -206,18 +206,30 @@ describe('in-game settings', () => {
     tapNode(h, sw);
     h.advance(0.1);
     expect(flag()).toBe(true);
-    expect(h.storage.getItem(name === 'music' ? local.isBgm : local.isSound)).toBeNull();
+    expect(h.storage.getItem(local.isSound)).toBeNull();
     // Sound judged before the change: switching it back on is silent.
     expect(plays(h, 'sound_btn')).toBe(name === 'sound' ? clicks : 2);
   });
 
-  it('the music switch stops the background music and starts a fresh copy', () => {
+  it('the music switch mutes and unmutes the music at once and stores it, as home settings do', () => {
+    audioTool.ins.play_music_bg();
+    h.advance(0.05);
     const popup = open(settingLayerPrefab);
-    tapNode(h, find(popup, 'music'));
-    h.advance(0.05);
-    tapNode(h, find(popup, 'music'));
-    h.advance(0.05);
+    const music = find(popup, 'music');
+    const volume = () => h.audio.plays.filter((p) => p.clip === 'game_bg' && !p.stopped).map((p) => p.volume);
+    tapNode(h, music);
+    expect([gameConfig.isBgm, stored(local.isBgm), volume()]).toEqual([0, '0', [0]]);
+    expect(find(music, 'off')?.active).toBe(true);
+    h.advance(0.1);
+    tapNode(h, music);
+    expect([gameConfig.isBgm, stored(local.isBgm), volume()]).toEqual([1, '1', [0.8]]);
     expect(plays(h, 'game_bg')).toBe(1);
+  });
+
+  it('shows the stored music switch the home screen set', () => {
+    gameConfig.isBgm = 0;
+    const music = find(open(settingLayerPrefab), 'music');
+    expect([find(music, 'on')?.active, find(music, 'off')?.active]).toEqual([false, true]);
   });
 
   it('restart fades to 128, keeps the level and restarts; home leaves at once', () => {

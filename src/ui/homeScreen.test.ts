@@ -141,6 +141,26 @@ describe('settings popup of the pool', () => {
     expect(plays(h, 'sound_btn')).toBe(1);
   });
 
+  it('the music switch mutes the music that plays at once, and a stored off starts it silent', () => {
+    const home = goHome();
+    h.advance(0.05);
+    const music = () => h.audio.plays.filter((p) => p.clip === 'game_bg').map((p) => p.volume);
+    expect(music()).toEqual([0.8]);
+    tapNode(h, find(home, 'setting'));
+    tapNode(h, find(popups(home, 'setting')[0], 'bgm'));
+    expect(music()).toEqual([0]);
+    tapNode(h, find(popups(home, 'setting')[0], 'bgm'));
+    expect(music()).toEqual([0.8]);
+
+    h.audio.clear();
+    h.storage.setItem(local.isBgm, '0');
+    new Node().addComponent(mianTs).initData();
+    gameConfig.isFirstEnterGame = true;
+    goHome();
+    h.advance(0.05);
+    expect(music()).toEqual([0]);
+  });
+
   it('close shrinks the panel away and the next opening shows it whole again', () => {
     const home = goHome();
     tapNode(h, find(home, 'setting'));

@@ -2,9 +2,9 @@ import { local } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { save } from '../core/tools';
 import { Button, Component, type Node } from '../engine';
-import { audioTool } from '../scene/audioTool';
+import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
+import { setMusicOn } from './musicSwitch';
 
-const MUSIC_VOLUME = 0.8;
 const SOUND_VOLUME = 0.9;
 
 function show(node: Node | null, on: boolean): void {
@@ -30,9 +30,8 @@ export class soundSetting extends Component {
   }
 
   bgmBtn(): void {
-    gameConfig.isBgm = isOn(gameConfig.isBgm) ? 0 : 1;
+    setMusicOn(!isOn(gameConfig.isBgm));
     this.bgmStatus();
-    save(local.isBgm, gameConfig.isBgm);
   }
 
   bgmStatus(): void {
