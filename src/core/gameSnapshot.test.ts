@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gameOver1Prefab } from '../assets/prefabs/gameOver1';
+import { settingPrefab } from '../assets/prefabs/setting';
+import { tipsPrefab } from '../assets/prefabs/tips';
 import { director, instantiate, Node } from '../engine';
 import { createHarness } from '../engine/testing/harness';
 import { gameConfig } from './gameConfig';
@@ -32,16 +34,17 @@ describe('gameSnapshot', () => {
     expect(flying.board.filter((t) => t.layer === 1).every((t) => t.free)).toBe(true);
   });
 
-  it('lists open popups under the scene root and under the game root, by name', () => {
+  it('lists open popups under the scene root and under the game root, not buttons of their names', () => {
     openPlayField({ level1: layout(1, [row(3)]) });
     const scene = director.getScene() as Node;
     scene.addChild(instantiate(gameOver1Prefab));
     scene.addChild(new Node('notAPopup'));
-    const closed = new Node('tips');
+    scene.addChild(new Node('setting'));
+    const closed = instantiate(tipsPrefab);
     closed.active = false;
     scene.addChild(closed);
     const root = new Node('gameRoot');
-    root.addChild(new Node('setting'));
+    root.addChild(instantiate(settingPrefab));
     scene.addChild(root);
     gameConfig.gameRoot = root;
     expect(gameSnapshot().popups).toEqual(['gameOver1', 'setting']);

@@ -1,4 +1,4 @@
-import { director, type Node } from '../engine';
+import { director, type Node, prefabOf } from '../engine';
 import { gameConfig } from './gameConfig';
 
 /** A box in world coordinates (design units, origin bottom-left, y up). */
@@ -62,7 +62,8 @@ function openPopups(scene: Node | null): string[] {
   const names: string[] = [];
   for (const root of new Set(roots)) {
     for (const child of root?.children ?? []) {
-      if (child.activeInHierarchy && POPUP_NAMES.includes(child.name)) names.push(child.name);
+      const popup = prefabOf(child);
+      if (child.activeInHierarchy && popup && POPUP_NAMES.includes(popup)) names.push(popup);
     }
   }
   return names;

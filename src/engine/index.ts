@@ -13,7 +13,7 @@ export { Size } from './math/Size';
 export { Vec2 } from './math/Vec2';
 export { Node, NodeEventType } from './Node';
 export { NodePool } from './NodePool';
-export { instantiate, Prefab } from './Prefab';
+export { instantiate, Prefab, prefabOf } from './Prefab';
 export { LocalStorage, localStore } from './storage/LocalStorage';
 export { Platform, type PlatformId, sys } from './sys';
 export { type EasingName, easing } from './tween/easing';
