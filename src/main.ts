@@ -21,6 +21,7 @@ import './platform/NativeAPI';
 import { loadPool } from './scene/loadPool';
 import { loadView } from './scene/loadView';
 import { createAutomationHook } from './shell/automationHook';
+import { firstScene } from './shell/firstScene';
 import { loadFirstFont, loadRestFont } from './shell/font';
 import { Loop } from './shell/Loop';
 import { attachStats } from './shell/stats';
@@ -137,7 +138,11 @@ async function boot(): Promise<void> {
     void loadRestFont().then((ok) => {
       if (ok) view?.renderer.redrawTexts();
     });
-  const first = params.get('scene') ?? FIRST_SCENE;
+  const first = firstScene(params, {
+    dev: import.meta.env.DEV,
+    known: (name) => director.hasScene(name),
+    start: FIRST_SCENE,
+  });
   if (first === FIRST_SCENE) {
     // The loading screen's sounds and the pictures of the first two screens at once; the game
     // screen's once home has its own, then the rest of the font.
