@@ -94,4 +94,19 @@ describe('PixiRenderer', () => {
     expect(level.style).toMatchObject(expected);
     expect(title.style).toBe(style);
   });
+
+  it.each([
+    ['the digit style', { style: 'digit', fontSize: 44 }, 44 / 12],
+    ['a thick outline on a big title', { style: 'digit', fontSize: 112, outlineWidth: 8 }, 8],
+    ['a thick outline on a small caption', { fontSize: 24, outlineWidth: 4 }, 2],
+  ] as const)(
+    "draws %s in the font's own weight, its outline at most a twelfth of the size",
+    (_name, o, stroke) => {
+      s.labels[0].setOptions(o);
+      s.renderer.syncScene();
+      const [level] = s.texts();
+      expect(level.style.fontWeight).toBe('normal');
+      expect(level.style.stroke).toMatchObject({ width: stroke });
+    },
+  );
 });

@@ -30,6 +30,7 @@ interface Entry {
 }
 
 const DIGIT_STROKE = '#7a3e12';
+const MAX_OUTLINE_SHARE = 12;
 
 /**
  * Mirrors the running scene's node tree into PixiJS display objects, touching only nodes whose
@@ -247,13 +248,15 @@ export class PixiRenderer {
       fontFamily: [label.fontFamily, 'sans-serif'],
       fontSize: o.fontSize,
       fill: o.color,
-      fontWeight: digit || o.bold ? '900' : 'normal',
+      // The game's font has one weight: asking for a heavier one makes the browser smear its glyphs.
+      fontWeight: 'normal',
       align: o.align,
       stroke:
         o.outlineWidth > 0 || digit
           ? {
               color: o.outlineWidth > 0 ? o.outlineColor : DIGIT_STROKE,
-              width: o.outlineWidth || 6,
+              // Thicker than a twelfth of the size, the outline closes the gaps of dense characters.
+              width: Math.min(o.outlineWidth || 6, o.fontSize / MAX_OUTLINE_SHARE),
               join: 'round',
             }
           : undefined,

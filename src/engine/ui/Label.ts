@@ -1,13 +1,12 @@
 import { Component } from '../Component';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
-/** 'digit' is the game's number style: heavy, outlined figures for levels and counters. */
+/** 'digit' is the game's number style: outlined figures for levels and counters. */
 export type LabelStyle = 'normal' | 'digit';
 
 export interface LabelOptions {
   fontSize?: number;
   color?: string;
-  bold?: boolean;
   style?: LabelStyle;
   outlineColor?: string;
   outlineWidth?: number;
@@ -23,7 +22,6 @@ export class Label extends Component {
   private opts: Required<LabelOptions> = {
     fontSize: 32,
     color: '#ffffff',
-    bold: false,
     style: 'normal',
     outlineColor: '#000000',
     outlineWidth: 0,
