@@ -10,13 +10,25 @@ export class View {
   private visibleHeight = 1280;
   /** Insets of the safe area in design units (notches, gesture bars). */
   private safe = { top: 0, bottom: 0 };
+  private _revision = 0;
+
+  /** Counts the changes of the visible or safe rectangle, so screens know when to lay out again. */
+  get revision(): number {
+    return this._revision;
+  }
 
   setVisibleHeight(h: number): void {
-    this.visibleHeight = Math.max(this.designHeight, h);
+    const height = Math.max(this.designHeight, h);
+    if (height === this.visibleHeight) return;
+    this.visibleHeight = height;
+    this._revision++;
   }
 
   setSafeInsets(top: number, bottom: number): void {
-    this.safe = { top: Math.max(0, top), bottom: Math.max(0, bottom) };
+    const safe = { top: Math.max(0, top), bottom: Math.max(0, bottom) };
+    if (safe.top === this.safe.top && safe.bottom === this.safe.bottom) return;
+    this.safe = safe;
+    this._revision++;
   }
 
   visibleRect(): Rect {

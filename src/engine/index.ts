@@ -28,3 +28,5 @@ export { ProgressBar } from './ui/ProgressBar';
 export { SLIDER_SLIDE, Slider } from './ui/Slider';
 export { Sprite } from './ui/Sprite';
 export { UIOpacity } from './ui/UIOpacity';
+export { ViewLayout } from './ui/ViewLayout';
+export type { View } from './View';

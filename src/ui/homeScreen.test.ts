@@ -117,6 +117,42 @@ describe('home screen', () => {
   });
 });
 
+describe('home screen when the view changes size', () => {
+  afterEach(() => director.view.setVisibleHeight(director.view.designHeight));
+
+  /** Where each named node of the screen sits, in world boxes. */
+  const boxes = (root: Node, names: string[]) => names.map((n) => find(root, n)?.getBoundingBoxToWorld());
+  const edgeNodes = ['yinsibtn', 'yonghubtn', 'Adddesk', 'setting', 'share', 'title'];
+
+  it('lays itself out again as if it had opened at the new size, all inside the view', () => {
+    director.view.setVisibleHeight(1560);
+    const home = goHome();
+    // The host's banner takes a strip below the game once home has opened.
+    director.view.setVisibleHeight(1480);
+    h.advance(0.02);
+    const after = boxes(home, edgeNodes);
+    const safe = director.view.safeRect();
+    for (const b of after) {
+      expect(b?.y).toBeGreaterThanOrEqual(safe.y);
+      expect(b?.yMax).toBeLessThanOrEqual(safe.yMax);
+    }
+    director.loadScene('main');
+    h.advance(0.05);
+    expect(boxes(goHome(), edgeNodes)).toEqual(after);
+  });
+
+  it('a popup opened before the change covers the new view with its backdrop', () => {
+    const home = goHome();
+    tapNode(h, find(home, 'setting'));
+    director.view.setVisibleHeight(1700);
+    h.advance(0.02);
+    const backdrop = find(popups(home, 'setting')[0], 'bg')?.getBoundingBoxToWorld();
+    const view = director.view.visibleRect();
+    expect(backdrop?.y).toBeLessThanOrEqual(view.y);
+    expect(backdrop?.yMax).toBeGreaterThanOrEqual(view.yMax);
+  });
+});
+
 describe('settings popup of the pool', () => {
   it('sound and music switches are stored at each press and read back at the next start', () => {
     const home = goHome();

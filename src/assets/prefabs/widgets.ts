@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, director, Label, Node, Sprite, UIOpacity } from '../../engine';
+import { BlockInputEvents, Button, Label, Node, Sprite, UIOpacity, ViewLayout } from '../../engine';
 import type { LabelOptions } from '../../engine/ui/Label';
 import { frame } from '../frames';
 import { drawWhenLoaded } from '../scenes/scenePictures';
@@ -14,6 +14,19 @@ export type ButtonColour = 'green' | 'orange' | 'blue' | 'grey' | 'start';
  * as one sheet.
  */
 export type PictureFolder = 'loading' | 'ui' | 'popup' | 'game';
+
+/**
+ * Keeps a full-screen picture of `width` x `height` covering what this phone shows, centred on it,
+ * also after the view changes size.
+ */
+export function coverVisible(node: Node, width: number, height: number): void {
+  node.addComponent(ViewLayout).arrange = (view) => {
+    const r = view.visibleRect();
+    const scale = Math.max(1, r.height / height);
+    node.setContentSize(width * scale, height * scale);
+    node.setPosition(r.x + r.width / 2, r.y + r.height / 2);
+  };
+}
 
 /** A picture of a UI folder stretched to a design size (the files are drawn at twice that). */
 export function uiPicture(
@@ -56,7 +69,6 @@ const DIM = 170;
  */
 export function backdrop(opacity: number): Node {
   const bg = new Node('bg');
-  bg.setContentSize(director.view.designWidth, director.view.visibleRect().height + 40);
   bg.setPosition(CENTRE.x, CENTRE.y);
   bg.opacity = opacity;
   bg.addComponent(UIOpacity);
@@ -65,9 +77,12 @@ export function backdrop(opacity: number): Node {
   const fill = dim.addComponent(Sprite);
   fill.solid = true;
   fill.color = '#10162a';
-  dim.setContentSize(bg.width, bg.height);
   dim.opacity = DIM;
   bg.addChild(dim);
+  bg.addComponent(ViewLayout).arrange = (view) => {
+    bg.setContentSize(view.designWidth, view.visibleRect().height + 40);
+    dim.setContentSize(bg.width, bg.height);
+  };
   return bg;
 }
 

@@ -1,5 +1,5 @@
 import { gameConfig } from '../../core/gameConfig';
-import { assetManager, Button, director, Node, Sprite, tween } from '../../engine';
+import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
 import { frame } from '../frames';
@@ -25,13 +25,13 @@ const DECORATION_PICTURES = DECORATION.map(([file]) => `pic/tiles/skin1/${file}`
 const DECORATION_FADE = 0.25;
 
 /** Home opens without waiting for these tiles: when their pictures are not in yet, they fade in once they are. */
-function decoration(root: Node, titleY: number): void {
+function decoration(root: Node): void {
   const shown = DECORATION_PICTURES.every((p) => assetManager.getBundle('main')?.get(p, 'sprite'));
   const faces: Node[] = [];
   const pictures: Sprite[] = [];
   DECORATION.forEach(([, x, dy, angle], i) => {
     const face = uiPicture('deco', 'place', 96, 96);
-    face.setPosition(x, titleY + dy);
+    face.setPosition(x - 360, dy);
     face.angle = angle;
     face.opacity = shown ? 255 : 0;
     const pic = new Node('picture');
@@ -63,7 +63,7 @@ function decoration(root: Node, titleY: number): void {
   );
 }
 
-function textLink(name: string, value: string, x: number, y: number): Node {
+function textLink(name: string, value: string, x: number): Node {
   const link = text(name, value, {
     fontSize: 26,
     color: '#ffffff',
@@ -71,35 +71,39 @@ function textLink(name: string, value: string, x: number, y: number): Node {
     outlineWidth: 3,
   });
   link.setContentSize(150, 48);
-  link.setPosition(x, y);
+  link.x = x;
   link.addComponent(Button);
   return link;
 }
 
-/** The privacy links along the bottom edge, and the channel buttons above the right column's end. */
-function privacy(): Node {
-  const safe = director.view.safeRect();
+/** The privacy links along the bottom edge, and the channel buttons above the left and right columns' ends. */
+function privacy(): { node: Node; arrange: (safe: Rect) => void } {
   const node = new Node('Privacy');
-  node.addChild(textLink('yinsibtn', '隐私政策', 270, safe.y + 40));
-  node.addChild(textLink('yonghubtn', '用户协议', 450, safe.y + 40));
+  const privacyLink = textLink('yinsibtn', '隐私政策', 270);
+  const termsLink = textLink('yonghubtn', '用户协议', 450);
   const more = iconButton('more_game', 'icon_more', '更多游戏', 96);
-  more.setPosition(RIGHT_X, safe.y + 300);
-  node.addChild(more);
   const desk = iconButton('Adddesk', 'icon_desk', '添加到桌面', 96);
-  desk.setPosition(LEFT_X, safe.y + 300);
-  node.addChild(desk);
+  for (const n of [privacyLink, termsLink, more, desk]) node.addChild(n);
   node.addComponent(Privacy);
-  return node;
+  const arrange = (safe: Rect) => {
+    privacyLink.y = safe.y + 40;
+    termsLink.y = safe.y + 40;
+    more.setPosition(RIGHT_X, safe.y + 300);
+    desk.setPosition(LEFT_X, safe.y + 300);
+  };
+  return { node, arrange };
 }
 
 /** The home screen: title, start button, side buttons and the privacy links. */
 export function buildHomeScene(): Node {
-  const safe = director.view.safeRect();
   const root = new Node('home');
   const view = root.addComponent(homeView);
   root.addChild(screenBackground('pic/bg2'));
-  const titleY = Math.min(1000, safe.yMax - 380);
-  decoration(root, titleY);
+  // The title and its floating tiles move as one with the top edge.
+  const titleGroup = new Node('titleGroup');
+  titleGroup.x = 360;
+  root.addChild(titleGroup);
+  decoration(titleGroup);
   const title = text('title', '叠叠乐园', {
     fontSize: 112,
     color: '#ffb03a',
@@ -107,8 +111,7 @@ export function buildHomeScene(): Node {
     outlineColor: '#ffffff',
     outlineWidth: 8,
   });
-  title.setPosition(360, titleY);
-  root.addChild(title);
+  titleGroup.addChild(title);
   const level = caption(`第${gameConfig.nowLevel}关`, 40, '#3b2a66');
   level.name = 'level';
   level.setPosition(360, 560);
@@ -119,20 +122,31 @@ export function buildHomeScene(): Node {
   root.addChild(start);
   start.getComponent(Button)?.onClick(view.startBtn, view);
 
-  const top = safe.yMax - 130;
   const side: [string, string, string, number, number, () => void][] = [
-    ['setting', 'btn_setting', '设置', LEFT_X, top, view.settingBtn],
-    ['paihang', 'icon_rank', '排行榜', LEFT_X, top - ICON_STEP, view.paihangBtn],
-    ['cebian', 'icon_cebian', '侧边栏', LEFT_X, top - 2 * ICON_STEP, view.cebianBtn],
-    ['share', 'icon_share', '分享', RIGHT_X, top, view.shareBtn],
-    ['pifu', 'icon_pifu', '皮肤', RIGHT_X, top - ICON_STEP, view.pifuBtn],
+    ['setting', 'btn_setting', '设置', LEFT_X, 0, view.settingBtn],
+    ['paihang', 'icon_rank', '排行榜', LEFT_X, 1, view.paihangBtn],
+    ['cebian', 'icon_cebian', '侧边栏', LEFT_X, 2, view.cebianBtn],
+    ['share', 'icon_share', '分享', RIGHT_X, 0, view.shareBtn],
+    ['pifu', 'icon_pifu', '皮肤', RIGHT_X, 1, view.pifuBtn],
   ];
-  for (const [name, file, label, x, y, handler] of side) {
+  const sideButtons = side.map(([name, file, label, x, , handler]) => {
     const b = iconButton(name, file, label);
-    b.setPosition(x, y);
+    b.x = x;
     b.getComponent(Button)?.onClick(handler, view);
     root.addChild(b);
-  }
-  root.addChild(privacy());
+    return b;
+  });
+  const links = privacy();
+  root.addChild(links.node);
+  // Laid out again whenever the view changes: the host's banner takes its strip after home opened.
+  root.addComponent(ViewLayout).arrange = (v) => {
+    const safe = v.safeRect();
+    titleGroup.y = Math.min(1000, safe.yMax - 380);
+    const top = safe.yMax - 130;
+    sideButtons.forEach((b, i) => {
+      b.y = top - side[i][4] * ICON_STEP;
+    });
+    links.arrange(safe);
+  };
   return root;
 }

@@ -1,5 +1,5 @@
 import { mianTs } from '../../core/mianTs';
-import { director, Label, Node, ProgressBar, Slider } from '../../engine';
+import { Label, Node, ProgressBar, Slider, ViewLayout } from '../../engine';
 import { Loading } from '../../scene/Loading';
 import { loadView } from '../../scene/loadView';
 import { caption, text, textButton, uiPicture } from '../prefabs/widgets';
@@ -10,9 +10,8 @@ const BAR_H = 32;
 const BAR_Y = 330;
 
 function ageNotices(): Node {
-  const safe = director.view.safeRect();
   const contant = new Node('contant');
-  contant.setPosition(0, safe.yMax - 90);
+  contant.addComponent(ViewLayout).arrange = (view) => contant.setPosition(0, view.safeRect().yMax - 90);
   ['3', '8', '12'].forEach((age, i) => {
     const card = uiPicture(`age${age}`, 'age', 70, 84, 'loading');
     card.setPosition(60 + i * 84, 0);

@@ -4,7 +4,7 @@ import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
 import { playFieldState } from '../../core/playFieldState';
-import { Button, director, Label, Node, Sprite } from '../../engine';
+import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
 import { buildEditRoot } from '../prefabs/editRoot';
@@ -13,7 +13,7 @@ import { perBlockPrefab } from '../prefabs/perBlock';
 import { settingLayerPrefab } from '../prefabs/settingLayer';
 import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
-import { uiPicture } from '../prefabs/widgets';
+import { coverVisible, uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
 import { SKIN_PICTURES, skinFolder } from '../skins';
 import { drawWhenLoaded } from './scenePictures';
@@ -49,13 +49,10 @@ function skin(dir: string) {
  * level's own; the others are filled in when they arrive, long before a later level shows them.
  */
 function background(name: string, file: number): Node {
-  const view = director.view.visibleRect();
-  const scale = Math.max(1, view.height / BG_H);
   const bg = new Node(name);
   const s = bg.addComponent(Sprite);
   s.sizeMode = 'custom';
-  bg.setContentSize(BG_W * scale, BG_H * scale);
-  bg.setPosition(BG_W / 2, view.y + view.height / 2);
+  coverVisible(bg, BG_W, BG_H);
   drawWhenLoaded(s, 'bundles', `pic/bg${file}`);
   return bg;
 }
@@ -110,9 +107,9 @@ function buildField(): Node {
 }
 
 /** "第 7 关" on a ribbon in the middle of the top bar; the bare number is the `level` label. */
-function levelFrame(safeTop: number): { node: Node; level: Label } {
+function levelFrame(): { node: Node; level: Label } {
   const ribbon = uiPicture('levelFrame', 'ribbon', 300, 80, 'game');
-  ribbon.setPosition(360, safeTop - TOP_BAR_Y);
+  ribbon.x = 360;
   const word = (name: string, value: string, x: number) => {
     const n = new Node(name);
     n.addComponent(Label).setOptions({
@@ -168,7 +165,6 @@ function propButton(name: string, icon: string, x: number, press: () => void): N
 export function buildMainScene(): Node {
   // The game's state as tests and tools read it: its play field part comes with this screen's code.
   setPlayFieldReader(playFieldState);
-  const safe = director.view.safeRect();
   const root = new Node('main');
   const view = root.addComponent(mainView);
   const bgs = [1, 2, 3, 4].map((i) => background(i === 1 ? 'bg' : `bg${i}`, i));
@@ -179,17 +175,17 @@ export function buildMainScene(): Node {
   root.addChild(field);
   const play = field.getComponent(layerRootAction) as layerRootAction;
 
-  const top = levelFrame(safe.yMax);
+  const top = levelFrame();
   root.addChild(top.node);
   view.level = top.level;
   const setting = uiPicture('btn_setting', 'btn_setting', 84, 84);
-  setting.setPosition(650, safe.yMax - TOP_BAR_Y);
+  setting.x = 650;
   setting.addComponent(Button).onClick(() => view.settingClick());
   root.addChild(setting);
   view.settingPrefab = settingLayerPrefab;
 
   const group = new Node('btnGroup');
-  group.setPosition(360, safe.y + BUTTONS_Y);
+  group.x = 360;
   const yichu = propButton('yichuBtn', 'icon_yichu', -BUTTONS_DX, () => play.yichuBtn());
   const chehui = propButton('cheHuiBtn', 'icon_chehui', 0, () => play.chehuiBtn());
   const rest = propButton('restBtn', 'icon_rest', BUTTONS_DX, () => play.randomBtn());
@@ -198,6 +194,14 @@ export function buildMainScene(): Node {
   view.yichuSprite = yichu;
   view.chehuiSprite = chehui;
   view.shuaxinSprite = rest;
+
+  // The top bar and the prop buttons keep to the edges when the view changes (a banner, a turn).
+  root.addComponent(ViewLayout).arrange = (v) => {
+    const safe = v.safeRect();
+    top.node.y = safe.yMax - TOP_BAR_Y;
+    setting.y = safe.yMax - TOP_BAR_Y;
+    group.y = safe.y + BUTTONS_Y;
+  };
 
   const edit = buildEditRoot();
   edit.active = false;

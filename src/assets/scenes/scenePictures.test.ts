@@ -121,7 +121,7 @@ describe('scene pictures', () => {
 
   it('home does not wait for its floating tiles: they fade in once loaded, and show at once after that', () => {
     const decoration = () =>
-      (director.getScene()?.children ?? [])
+      (director.getScene()?.getChildByName('titleGroup')?.children ?? [])
         .filter((c) => c.name === 'deco')
         .map((d) => ({
           opacity: d.opacity,
