@@ -81,6 +81,25 @@ describe('layerAction2', () => {
     expect(xs.slice(1).every((x, i) => x - xs[i] >= held[i].rect.width)).toBe(true);
   });
 
+  it.each([3, 4, 6])('keeps a row of %i move-outs on the screen, also once a tile went back', (moveOuts) => {
+    const pf = openPlayField(sevenTypes);
+    const onScreen = () => {
+      const held = gameSnapshot().holding;
+      expect(Math.min(...held.map((t) => t.rect.x))).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...held.map((t) => t.rect.x + t.rect.width))).toBeLessThanOrEqual(720);
+      return held;
+    };
+    for (let i = 0; i < moveOuts; i++) {
+      take(pf, [(3 * i) % 7, (3 * i + 1) % 7, (3 * i + 2) % 7]);
+      pf.field.yichu();
+      pf.h.advance(0.5);
+      expect(onScreen()).toHaveLength(3 * (i + 1));
+    }
+    tapAt(pf, gameSnapshot().holding[0].rect);
+    pf.h.advance(0.5);
+    expect(onScreen()).toHaveLength(3 * moveOuts - 1);
+  });
+
   it('takes the newest tile where a long row has to overlap', () => {
     const pf = withHeld([0, 1, 2]);
     for (const types of [

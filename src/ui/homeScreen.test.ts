@@ -220,6 +220,21 @@ describe('skin shop', () => {
 
   const marked = (shop: Node) => [1, 2].filter((i) => find(find(shop, `pifu${i}`), 'status')?.active);
 
+  it('writes "使用中" on the card clear of its name and of its lower edge', () => {
+    const card = find(openShop(), 'pifu1') as Node;
+    /** A text's lines from its size and outline, in the card's coordinates. */
+    const lines = (n: Node | null) => {
+      const o = n?.getComponent(Label)?.options;
+      const half = (o?.fontSize ?? 0) / 2 + (o?.outlineWidth ?? 0) / 2;
+      return { bottom: (n?.y ?? 0) - half, top: (n?.y ?? 0) + half };
+    };
+    const using = lines(find(find(card, 'status'), 'label'));
+    const name = lines(find(card, 'name'));
+    // The card's lowest 8 units are its visible thickness, below its face.
+    expect(using.bottom).toBeGreaterThanOrEqual(-card.height / 2 + 8 + 4);
+    expect(using.top).toBeLessThanOrEqual(name.bottom);
+  });
+
   it('advertising off: the locked card unlocks at a tap, then a second tap chooses it', () => {
     expect(adConfig.isShowAd).toBe(false);
     const shop = openShop();

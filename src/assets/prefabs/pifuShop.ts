@@ -27,14 +27,15 @@ function card(name: string, skin: string, title: string, x: number): Node {
     c.addChild(tile(skin, file, i % 2 === 0 ? -44 : 44, i < 2 ? 88 : 4));
   });
   const label = text('name', title, { fontSize: 34, color: '#8a4b22' });
-  label.setPosition(0, -92);
+  label.setPosition(0, -86);
   c.addChild(label);
   const status = new Node('status');
   const check = uiPicture('check', 'check', 56, 56, 'popup');
   check.setPosition(CARD_W / 2 - 22, CARD_H / 2 - 22);
   status.addChild(check);
   const using = caption('使用中', 24, '#2c5b1f');
-  using.setPosition(0, -128);
+  // Clear of the name above and of the card's lower edge, its visible thickness.
+  using.setPosition(0, -121);
   status.addChild(using);
   status.active = false;
   c.addChild(status);
