@@ -92,8 +92,9 @@ export class mainView extends Component {
     });
   }
 
-  private showLevel(): void {
-    if (this.level) this.level.string = String(gameConfig.nowLevel);
+  /** The level label; the level-complete popup shows the next number as soon as it is chosen. */
+  showLevel(level = gameConfig.nowLevel): void {
+    if (this.level) this.level.string = String(level);
   }
 
   /** No free use left: the video icon; otherwise the count badge. */

@@ -4,8 +4,8 @@ import { settingLayerPrefab } from '../assets/prefabs/settingLayer';
 import { successLayerPrefab } from '../assets/prefabs/successLayer';
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
-import { director, globalEvents, instantiate, Node, NodeEventType, type Prefab } from '../engine';
-import type { Harness } from '../engine/testing/harness';
+import { director, globalEvents, instantiate, Label, Node, NodeEventType, type Prefab } from '../engine';
+import { FRAME, type Harness } from '../engine/testing/harness';
 import '../platform/NativeAPI';
 import { captureLogs } from '../platform/testing/captureLogs';
 import {
@@ -82,6 +82,19 @@ describe('level complete', () => {
       expect(popup.parent).toBeNull();
     },
   );
+
+  it('"next" shows the next level\'s number at the tap, not once the panel has gone', () => {
+    gameConfig.nowLevel = 5;
+    const level = new Node('level').addComponent(Label);
+    (game.getComponent(mainView) as mainView).level = level;
+    const popup = open(successLayerPrefab);
+    h.advance(0.6);
+    tapNode(h, find(popup, 'next'));
+    h.advance(FRAME);
+    expect([level.string, gameConfig.nowLevel]).toEqual(['6', 5]);
+    h.advance(0.5);
+    expect([level.string, gameConfig.nowLevel]).toEqual(['6', 6]);
+  });
 
   it('asks for an interstitial on every win and pulses "next" between 0.8 and 1.1', () => {
     const popup = open(successLayerPrefab);

@@ -54,10 +54,13 @@ export class successLayerTs extends Component {
   nextBtn(): void {
     if (!this.begin()) return;
     fadeBg(this.bg, 0, 0.3);
+    const view = this.node.parent?.getComponent(mainView);
+    // The level is chosen now: the old number would show while the panel shrinks away.
+    if (!gameConfig.isEditorTrial) view?.showLevel(gameConfig.nowLevel + 1);
     scaleSteps(this.popUI, CLOSE, () => {
       // A won trial goes back to the drawing; it is no level of the player's.
       if (gameConfig.isEditorTrial) globalEvents.emit(emits.endTrial);
-      else this.node.parent?.getComponent(mainView)?.nextLevel();
+      else view?.nextLevel();
       loadPool.ins.huiShouNode(this.node);
     });
   }
