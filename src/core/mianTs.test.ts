@@ -32,6 +32,13 @@ describe('initData', () => {
     expect(gameConfig.soundVol).toBe(0);
   });
 
+  it('keeps skin 2 in use once it is unlocked', () => {
+    h.storage.setItem('nowPifu', '2');
+    h.storage.setItem('pifuIsJiesuo', '1');
+    start();
+    expect([gameConfig.nowPifu, h.storage.getItem('nowPifu')]).toEqual([2, '2']);
+  });
+
   it('reads a stored level 12 and writes nothing for it', () => {
     h.storage.setItem('nowLevel', '12');
     const write = vi.spyOn(h.storage, 'setItem');
@@ -48,6 +55,8 @@ describe('initData', () => {
     ['nowLevel', 'NaN', 'nowLevel', 1],
     ['nowPifu', '3', 'nowPifu', 1],
     ['nowPifu', '"2"', 'nowPifu', 1],
+    ['nowPifu', '2', 'nowPifu', 1],
+    ['nowLevel', '1e21', 'nowLevel', 1],
     ['pifuIsJiesuo', '7', 'pifuIsJiesuo', 0],
     ['isBgm', '"1"', 'isBgm', 1],
     ['isSound', '{}', 'isSound', 1],

@@ -1,7 +1,7 @@
 import { Component, director, sys } from '../engine';
 import { local } from './enmus';
 import { gameConfig, isOn } from './gameConfig';
-import { loadOrSave } from './tools';
+import { loadOrSave, save } from './tools';
 
 /** Start-up of the loading screen: fills the game state from storage once. */
 export class mianTs extends Component {
@@ -18,5 +18,11 @@ export class mianTs extends Component {
     gameConfig.nowLevel = loadOrSave(local.nowLevel, 1);
     gameConfig.pifuIsJiesuo = loadOrSave(local.pifuIsJiesuo, 0);
     gameConfig.nowPifu = loadOrSave(local.nowPifu, 1);
+    // Skin 2 in use while locked was never written by the shop: read like any other broken value.
+    if (gameConfig.nowPifu === 2 && !isOn(gameConfig.pifuIsJiesuo)) {
+      console.warn('存储的 nowPifu 无效: 皮肤2未解锁，使用默认值');
+      gameConfig.nowPifu = 1;
+      save(local.nowPifu, 1);
+    }
   }
 }

@@ -16,9 +16,13 @@ export interface StoredValues {
 
 type Stored = number | boolean;
 
+/** Far beyond what anyone plays or is given; a larger stored number was not written by this game. */
+export const MAX_LEVEL = 1_000_000;
+export const MAX_PROP_COUNT = 999;
+
 const isInt = (v: Stored): v is number => typeof v === 'number' && Number.isInteger(v);
 const isBit = (v: Stored): v is number => v === 0 || v === 1;
-const isCount = (v: Stored): v is number => isInt(v) && v >= 0;
+const isCount = (v: Stored): v is number => isInt(v) && v >= 0 && v <= MAX_PROP_COUNT;
 
 /**
  * What a key may hold. Anything else (a text, NaN, a negative count, a level below 1, skin 3, ...)
@@ -27,7 +31,7 @@ const isCount = (v: Stored): v is number => isInt(v) && v >= 0;
 const valid: { [K in LocalKey]: (v: Stored) => v is StoredValues[K] } = {
   isBgm: isBit,
   isSound: (v): v is number | boolean => typeof v === 'boolean' || isBit(v),
-  nowLevel: (v): v is number => isInt(v) && v >= 1,
+  nowLevel: (v): v is number => isInt(v) && v >= 1 && v <= MAX_LEVEL,
   nowPifu: (v): v is number => v === 1 || v === 2,
   pifuIsJiesuo: isBit,
   yichuNum: isCount,
