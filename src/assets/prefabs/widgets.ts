@@ -129,7 +129,7 @@ export function textButton(
 export function iconButton(name: string, file: string, value: string, size = 104): Node {
   const b = uiPicture(name, file, size, size);
   b.addComponent(Button);
-  const label = caption(value, 24, '#3b2a66');
+  const label = caption(value, 26, '#3b2a66');
   label.setPosition(0, -size / 2 - 14);
   b.addChild(label);
   return b;

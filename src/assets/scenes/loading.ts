@@ -21,7 +21,7 @@ function ageNotices(): Node {
     contant.addChild(card);
   });
   const tip = text('ageTip', '适龄提示', {
-    fontSize: 22,
+    fontSize: 24,
     color: '#ffffff',
     outlineColor: '#3b2a66',
     outlineWidth: 3,
