@@ -117,6 +117,16 @@ describe('prop buttons', () => {
     expect([gameConfig.randomNum, pf.h.storage.getItem('randomNum')]).toEqual([0, '0']);
   });
 
+  it('re-deals once for one video, however often the host reports it', () => {
+    const pf = open(wideBoard, { randomNum: 0 });
+    press(pf, 'randomBtn');
+    reward();
+    const paid = boardTypes(pf);
+    reward();
+    reward();
+    expect(boardTypes(pf)).toEqual(paid);
+  });
+
   it('spends a free shuffle on a board of one type, which looks the same', () => {
     const pf = open({ level1: layout(1, [row(6)]) });
     const [type] = boardTypes(pf);

@@ -51,15 +51,39 @@ describe('reward path of the Android app', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('never pays inside the request itself, and pays every reward the host sends', () => {
+  it('never pays inside the request itself, and pays one finished video once', () => {
     const success = vi.fn();
     const fail = vi.fn();
     SDKPlatformController.show_paid(success, fail);
     expect(success).not.toHaveBeenCalled();
     hostRewards(fake);
     hostRewards(fake);
-    expect(success).toHaveBeenCalledTimes(2);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(scope.successVideo).toBeNull();
     expect(fail).not.toHaveBeenCalled();
+  });
+
+  it('pays each request once when a second video follows the first reward', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    SDKPlatformController.show_paid(first, vi.fn());
+    hostRewards(fake);
+    SDKPlatformController.show_paid(second, vi.fn());
+    hostRewards(fake);
+    hostRewards(fake);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('empties the slot even when the reward throws, so a repeat cannot throw again', () => {
+    const logs = captureLogs();
+    const grant = vi.fn(() => {
+      throw new Error('node destroyed');
+    });
+    SDKPlatformController.show_paid(grant, vi.fn());
+    hostRewards(fake);
+    hostRewards(fake);
+    expect(grant).toHaveBeenCalledTimes(1);
+    expect(logs.text()).toContain('激励视频奖励回调出错');
   });
 
   it('does nothing for a reward with an empty slot', () => {

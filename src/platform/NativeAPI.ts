@@ -19,13 +19,14 @@ export function setSuccessVideo(cb: RewardCallback): void {
 }
 
 /**
- * Runs the stored reward. The slot is kept, so every further reward pays the same caller again.
- * A reward can arrive after its screen was left; what that callback throws is logged, never passed
- * back into the host.
+ * Runs the stored reward and empties the slot first: one finished video pays once, even when the
+ * host reports it twice. A reward can arrive after its screen was left; what that callback throws
+ * is logged, never passed back into the host.
  */
 function passByNative(): void {
   const cb = scope.successVideo;
   if (typeof cb !== 'function') return;
+  scope.successVideo = null;
   try {
     cb();
   } catch (e) {
