@@ -41,6 +41,20 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The browser tab's and the home screen's icons; the Android app has its launcher icon instead. */
+function pageIcons(): Plugin {
+  return {
+    name: 'page-icons',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'icon', type: 'image/png', sizes: '32x32', href: 'icons/favicon-32.png' },
+      },
+      { tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icons/apple-touch-icon.png' } },
+    ],
+  };
+}
+
 /** Installable to the home screen, and every file of the build cached so the game plays offline. */
 const offline = VitePWA({
   // A separate registration script: the security policy allows no inline script.
@@ -87,14 +101,30 @@ async function firstFiles(): Promise<FirstFile[]> {
   ];
 }
 
-export default defineConfig({
+/** `--mode android`: the folder the Android app's activity serves; it installs nothing and works offline by itself. */
+const ANDROID_MODE = 'android';
+
+export default defineConfig(({ mode }) => ({
+  // Relative URLs: the activity serves the folder under a path prefix of its own.
   base: './',
-  plugins: [sheets, contentSecurityPolicy(), earlyFetch({ first: firstFiles }), offline],
-  build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
+  plugins: [
+    sheets,
+    contentSecurityPolicy(),
+    earlyFetch({ first: firstFiles }),
+    ...(mode === ANDROID_MODE ? [] : [pageIcons(), offline]),
+  ],
+  // public/ holds only the icons.
+  publicDir: mode === ANDROID_MODE ? false : 'public',
+  build: {
+    outDir: mode === ANDROID_MODE ? 'dist-android' : 'dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1500,
+  },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
-});
+}));

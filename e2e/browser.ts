@@ -37,11 +37,11 @@ export function baseUrl(): string {
   return url;
 }
 
-/** Opens the game with the test hook and waits until its first scene runs. */
-export async function openGame(page: Page, query = ''): Promise<void> {
+/** Opens the game (the web build, or another build's address) with the test hook and waits until its first scene runs. */
+export async function openGame(page: Page, query = '', base = baseUrl()): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}/?test=1${query ? `&${query}` : ''}`);
+  await page.goto(`${base}/?test=1${query ? `&${query}` : ''}`);
   await page.waitForFunction(() => window.__game?.ready() === true, undefined, { timeout: 30_000 });
   if (errors.length) throw new Error(`page errors: ${errors.join('\n')}`);
 }
@@ -55,8 +55,8 @@ export async function tapRect(
 }
 
 /** From the first screen through home's start button into the main scene, by real taps. */
-export async function enterMain(page: Page, query = ''): Promise<void> {
-  await openGame(page, query);
+export async function enterMain(page: Page, query = '', base = baseUrl()): Promise<void> {
+  await openGame(page, query, base);
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
   // The start button pops in; wait until it stands still before tapping it.
   await page.waitForTimeout(800);

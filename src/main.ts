@@ -16,7 +16,7 @@ import { PixiAssetLoader } from './engine/render/PixiAssetLoader';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { Viewport } from './engine/render/Viewport';
 import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
-import { installAndroidHostSimulator } from './host/installAndroidHostSimulator';
+import { startHost } from './host/startHost';
 import './platform/NativeAPI';
 import { loadPool } from './scene/loadPool';
 import { loadView } from './scene/loadView';
@@ -97,8 +97,8 @@ async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const host = document.getElementById('game') as HTMLElement;
   describeDevice();
-  // The simulator stands in for the Android activity, so it must come after the browser's own facts.
-  if (params.get('host') !== 'none') installAndroidHostSimulator(window);
+  // The host (the app's own object, or the simulator) overrides the browser's own facts.
+  startHost(window, location.search);
   const viewport = new Viewport(director.view);
   viewport.resize(host.clientWidth, host.clientHeight);
   gameConfig.gameModel = isEditorBuild() ? 1 : 0;

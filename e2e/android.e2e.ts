@@ -1,0 +1,221 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { privacyPage } from '../src/host/hostPages';
+import type { AndroidHostMethod } from '../src/platform/hosts/android';
+import { enterMain, openGame, PHONE, tapRect, useBrowser } from './browser';
+import { settle, snapshot, tapNode, winLevel } from './play';
+
+const browser = useBrowser();
+
+/** An Android System WebView on a mid-range phone, as an activity's page reports itself. */
+const WEBVIEW_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 6 Build/TQ3A.230805.001; wv) AppleWebKit/537.36 ' +
+  '(KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.230 Mobile Safari/537.36';
+
+/** Every method of the host contract; a key left out here fails the type check. */
+const CONTRACT: Record<AndroidHostMethod, true> = {
+  loadVideo: true,
+  hideSplash: true,
+  banner: true,
+  loadCp: true,
+  showPrivacy: true,
+  showTerms: true,
+  playVibrate: true,
+  setBackPressedOn: true,
+  setBackPressedOff: true,
+  wuxingGood: true,
+  showKp: true,
+  showNativeAd: true,
+  showBottomNativeAd: true,
+  hideNativeAd: true,
+  goyunlanshan: true,
+  wxLogin: true,
+  showIconAd: true,
+  hideIconAd: true,
+  hideBanner: true,
+  umEvent: true,
+  UMONLINE: true,
+  getFlavor: true,
+};
+
+type Call = string[];
+type Recorded = Window & { __hostCalls: Call[]; PassByNative: () => void };
+
+/**
+ * A page of the Android app: a WebView's user agent, phone size and touch, and the activity's
+ * interface object in place before any script of the page, read-only as a WebView's is. It records
+ * each call; `throwing` makes every method throw, as a broken host would.
+ */
+async function androidPage(
+  throwing = false,
+): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await (browser() as Browser).newContext({ ...PHONE, userAgent: WEBVIEW_UA });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ methods, throwing }) => {
+      const calls: string[][] = [];
+      const host: Record<string, (...args: string[]) => string | undefined> = {};
+      for (const name of methods) {
+        host[name] = (...args) => {
+          calls.push([name, ...args]);
+          if (throwing) throw new Error(`${name} 出错`);
+          if (name === 'getFlavor') return 'oppo';
+          return name === 'UMONLINE' ? '' : undefined;
+        };
+      }
+      Object.defineProperty(window, 'AndroidNative', {
+        value: Object.freeze(host),
+        writable: false,
+        configurable: false,
+        enumerable: true,
+      });
+      Object.defineProperty(window, '__hostCalls', { value: calls });
+    },
+    { methods: Object.keys(CONTRACT), throwing },
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors, close: () => context.close() };
+}
+
+const androidUrl = () => inject('androidUrl');
+const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__hostCalls.slice());
+const callsOf = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c[0] === method);
+const boardTypes = async (page: Page) => (await snapshot(page)).board.map((t) => t.type);
+const waitForCalls = (page: Page, method: string, count: number) =>
+  page.waitForFunction(
+    ([m, n]) => (window as unknown as Recorded).__hostCalls.filter((c) => c[0] === m).length >= n,
+    [method, count] as const,
+    { timeout: 10_000 },
+  );
+const hostRewards = (page: Page) => page.evaluate(() => (window as unknown as Recorded).PassByNative());
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const scriptText = (dir: string) =>
+  filesOf(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+
+const policyOf = (dir: string) =>
+  /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(
+    readFileSync(join(dir, 'index.html'), 'utf8'),
+  )?.[1];
+
+it('builds a folder without worker, manifest, install script, icons or simulator, with relative URLs and the web policy', () => {
+  const names = filesOf('dist-android').map((f) => f.slice('dist-android/'.length));
+  expect(names.filter((n) => /sw\.js|workbox|registerSW|manifest|icons\//.test(n))).toEqual([]);
+  const page = readFileSync('dist-android/index.html', 'utf8');
+  const urls = [...page.matchAll(/(?:src|href)="([^"]*)"/g)].map((m) => m[1]);
+  expect(urls.length).toBeGreaterThan(3);
+  expect(urls.filter((u) => !u.startsWith('./'))).toEqual([]);
+  expect(policyOf('dist-android')).toBe(policyOf('dist'));
+  // The web build carries the simulator, so the same marks found there and not here say it was left out.
+  const marks = ['模拟', privacyPage.paragraphs[1]];
+  expect(marks.map((m) => scriptText('dist').includes(m))).toEqual([true, true]);
+  expect(marks.map((m) => scriptText('dist-android').includes(m))).toEqual([false, false]);
+});
+
+it('plays under the app host served under a path: no simulator, the splash dropped and the banner asked at home', async () => {
+  const { page, errors, close } = await androidPage();
+  await openGame(page, '', androidUrl());
+  await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
+  await page.waitForTimeout(800);
+  expect(await page.locator('[data-host]').count()).toBe(0);
+  const calls = await hostCalls(page);
+  expect(calls).toContainEqual(['hideSplash']);
+  expect(calls).toContainEqual(['banner', ' ']);
+  expect(calls.findIndex((c) => c[0] === 'hideSplash')).toBeLessThan(
+    calls.findIndex((c) => c[0] === 'banner'),
+  );
+  // The channel answer decides the more-games button.
+  const [more] = await page.evaluate(() => window.__game!.query('more_game'));
+  expect(more.active).toBe(true);
+  await page.screenshot({ path: 'test-results/android-home.png' });
+  await tapRect(page, more.rect);
+  await waitForCalls(page, 'goyunlanshan', 1);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+it('asks the host for an interstitial after a won level and vibrates through it at each triple', async () => {
+  const { page, errors, close } = await androidPage();
+  await enterMain(page, '', androidUrl());
+  const won = await winLevel(page);
+  expect(won.popups).toContain('successLayer');
+  expect(await callsOf(page, 'showNativeAd')).toEqual([['showNativeAd', '']]);
+  // Level 1 has 24 tiles: each vanishing tile asks for one short vibration while the switch is on.
+  expect(await callsOf(page, 'playVibrate')).toEqual(Array(24).fill(['playVibrate', 'duan']));
+  expect(errors).toEqual([]);
+  await close();
+});
+
+it('pays a shuffle once, only when the host reports the video, and drops a reward after home', async () => {
+  const { page, errors, close } = await androidPage();
+  await page.addInitScript(() => localStorage.setItem('randomNum', '0'));
+  await enterMain(page, '', androidUrl());
+  await settle(page);
+  const dealt = await boardTypes(page);
+
+  await tapNode(page, 'restBtn');
+  await waitForCalls(page, 'loadVideo', 1);
+  expect(await callsOf(page, 'loadVideo')).toEqual([['loadVideo', 'PassByNative()']]);
+  await settle(page);
+  expect(await boardTypes(page)).toEqual(dealt);
+
+  await hostRewards(page);
+  await settle(page);
+  const paid = await boardTypes(page);
+  expect(paid).not.toEqual(dealt);
+  expect([...paid].sort()).toEqual([...dealt].sort());
+  await hostRewards(page);
+  await settle(page);
+  expect(await boardTypes(page)).toEqual(paid);
+
+  // A second video asked for, then the player leaves before the host reports it.
+  await tapNode(page, 'restBtn');
+  await waitForCalls(page, 'loadVideo', 2);
+  await tapNode(page, 'btn_setting');
+  await tapNode(page, 'home');
+  await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 15_000 });
+  // Home asks for its banner again on every visit; the reward comes after that.
+  await waitForCalls(page, 'banner', 2);
+  await settle(page);
+  const before = await hostCalls(page);
+  await hostRewards(page);
+  await settle(page);
+  expect(await page.evaluate(() => window.__game!.scene())).toBe('home');
+  expect(await hostCalls(page)).toEqual(before);
+  await tapNode(page, 'start');
+  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 15_000 });
+  expect((await snapshot(page)).props.randomNum).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+it('plays a level to its end when every host method throws', async () => {
+  const { page, errors, close } = await androidPage(true);
+  await openGame(page, '', androidUrl());
+  await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
+  await page.waitForTimeout(800);
+  // A channel that cannot be asked is no channel: the more-games button stays hidden.
+  const [more] = await page.evaluate(() => window.__game!.query('more_game'));
+  expect(more.active).toBe(false);
+  await tapNode(page, 'start');
+  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 30_000 });
+  const won = await winLevel(page);
+  expect(won.popups).toContain('successLayer');
+  const tried = new Set((await hostCalls(page)).map((c) => c[0]));
+  expect([...tried]).toEqual(
+    expect.arrayContaining(['hideSplash', 'banner', 'getFlavor', 'playVibrate', 'showNativeAd']),
+  );
+  expect(errors).toEqual([]);
+  await close();
+});
