@@ -2,6 +2,7 @@ import type { AndroidNativeHost } from '../platform/hosts/android';
 import type { NativeCallbacks } from '../platform/NativeAPI';
 import type { HostOverlay } from './HostOverlay';
 import { type HostPage, moreGamesPage, privacyPage, termsPage } from './hostPages';
+import type { InterstitialPacing } from './InterstitialPacing';
 import { closeOutcome } from './rewardCall';
 import { VideoCountdown } from './VideoCountdown';
 
@@ -23,11 +24,19 @@ const SIM_LABEL =
  * Stands in for the Android host activity in a browser: labelled, simulated advertisements, the
  * game's pages, vibration and the store channel. It never evaluates script text from the game.
  */
+export interface SimulatedHostSettings {
+  /** The store channel `getFlavor` reports. */
+  flavor: string;
+  pacing: InterstitialPacing;
+  /** The player's level, which the ad pacing spares at first. */
+  level: () => number;
+}
+
 export class AndroidHostSimulator implements AndroidNativeHost {
   constructor(
     private readonly win: Window,
     private readonly overlay: HostOverlay,
-    private readonly flavor: string,
+    private readonly settings: SimulatedHostSettings,
   ) {}
 
   loadVideo(rewardCallText: string): void {
@@ -84,7 +93,7 @@ export class AndroidHostSimulator implements AndroidNativeHost {
   }
 
   loadCp(): void {
-    this.showInterstitial('模拟插屏广告');
+    this.pacedInterstitial();
   }
 
   showPrivacy(): void {
@@ -116,7 +125,7 @@ export class AndroidHostSimulator implements AndroidNativeHost {
   }
 
   showNativeAd(): void {
-    this.showInterstitial('模拟插屏广告');
+    this.pacedInterstitial();
   }
 
   showBottomNativeAd(): void {
@@ -166,7 +175,13 @@ export class AndroidHostSimulator implements AndroidNativeHost {
   }
 
   getFlavor(): string {
-    return this.flavor;
+    return this.settings.flavor;
+  }
+
+  /** The game asks at every chance; like an ad network, the host shows one only now and then. */
+  private pacedInterstitial(): void {
+    if (this.settings.pacing.take(this.settings.level())) this.showInterstitial('模拟插屏广告');
+    else console.log('模拟宿主：插屏广告本次不展示（前三关或距上次不足一分钟）');
   }
 
   private showInterstitial(label: string): void {
