@@ -35,14 +35,24 @@ async function pageResult(browser, url) {
   return result;
 }
 
+const megabytes = (files) => (files.reduce((s, f) => s + statSync(f).size, 0) / 1024 / 1024).toFixed(2);
+
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const js = walk('dist').filter((f) => f.endsWith('.js'));
 const assets = walk('dist').filter((f) => !f.endsWith('.js') && !f.endsWith('.html') && !f.endsWith('.css'));
-const assetBytes = assets.reduce((s, f) => s + statSync(f).size, 0);
 console.log(
   `\nproduction build: JavaScript ${gzipKb(js).toFixed(1)} KB gzipped, all chunks (${js.length} files)`,
 );
-console.log(`game assets: ${(assetBytes / 1024 / 1024).toFixed(2)} MB in ${assets.length} files`);
+console.log(`game assets: ${megabytes(assets)} MB in ${assets.length} files`);
+
+// The folder that goes into the Android app: what the package grows by.
+run('npx', ['vite', 'build', '--mode', 'android', '--logLevel', 'warn']);
+const androidFiles = walk('dist-android');
+const androidJs = androidFiles.filter((f) => f.endsWith('.js'));
+console.log(
+  `Android app folder: ${megabytes(androidFiles)} MB in ${androidFiles.length} files, ` +
+    `JavaScript ${gzipKb(androidJs).toFixed(1)} KB gzipped (${androidJs.length} files)`,
+);
 
 const gameServer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 const gameUrl = gameServer.resolvedUrls.local[0].replace(/\/$/, '');
