@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { privacyPage } from '../src/host/hostPages';
 import type { AndroidHostMethod } from '../src/platform/hosts/android';
 import { enterMain, openGame, PHONE, tapRect, useBrowser } from './browser';
-import { settle, snapshot, tapNode, winLevel } from './play';
+import { type Snapshot, settle, snapshot, tapNode, winLevel } from './play';
 
 const browser = useBrowser();
 
@@ -51,7 +51,7 @@ type Recorded = Window & { __hostCalls: Call[]; PassByNative: () => void };
 async function androidPage(
   throwing = false,
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await (browser() as Browser).newContext({ ...PHONE, userAgent: WEBVIEW_UA });
+  const context = await browser().newContext({ ...PHONE, userAgent: WEBVIEW_UA });
   const page = await context.newPage();
   await page.addInitScript(
     ({ methods, throwing }) => {
@@ -89,6 +89,14 @@ const waitForCalls = (page: Page, method: string, count: number) =>
     ([m, n]) => (window as unknown as Recorded).__hostCalls.filter((c) => c[0] === m).length >= n,
     [method, count] as const,
     { timeout: 10_000 },
+  );
+const noPopups = (page: Page) =>
+  page.waitForFunction(
+    () => (window.__game!.state() as { popups: string[] }).popups.length === 0,
+    undefined,
+    {
+      timeout: 15_000,
+    },
   );
 const hostRewards = (page: Page) => page.evaluate(() => (window as unknown as Recorded).PassByNative());
 
@@ -153,6 +161,19 @@ it('asks the host for an interstitial after a won level and vibrates through it 
   expect(await callsOf(page, 'showNativeAd')).toEqual([['showNativeAd', '']]);
   // Level 1 has 24 tiles: each vanishing tile asks for one short vibration while the switch is on.
   expect(await callsOf(page, 'playVibrate')).toEqual(Array(24).fill(['playVibrate', 'duan']));
+
+  // With the switch off in the pause menu, triples vanish without asking the host.
+  await tapNode(page, 'next');
+  await noPopups(page);
+  await tapNode(page, 'btn_setting');
+  await tapNode(page, 'vibration');
+  await tapNode(page, 'continue');
+  await noPopups(page);
+  const tiles = (s: Snapshot) => s.board.length + s.bar.length + s.holding.length;
+  const before = tiles(await settle(page));
+  const played = await winLevel(page, 12);
+  expect(tiles(played)).toBeLessThanOrEqual(before - 6);
+  expect(await callsOf(page, 'playVibrate')).toHaveLength(24);
   expect(errors).toEqual([]);
   await close();
 });
