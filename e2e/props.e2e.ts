@@ -74,7 +74,8 @@ it('pays a shuffle with the simulated video: watched to the end re-deals, closed
   await tapNode(page, 'restBtn');
   await page.waitForSelector('[data-host="rewarded-video"]');
   await page.clock.runFor(6000);
-  await page.tap('[data-host="video-close"]');
+  // A touch on the host page can stall under the installed clock; the button listens for clicks only.
+  await page.locator('[data-host="video-close"]').dispatchEvent('click');
   await page.waitForSelector('[data-host="rewarded-video"]', { state: 'detached' });
   const redealt = await boardTypes(page);
   expect(redealt).not.toEqual(dealt);
@@ -84,7 +85,6 @@ it('pays a shuffle with the simulated video: watched to the end re-deals, closed
   await tapNode(page, 'restBtn');
   await page.waitForSelector('[data-host="rewarded-video"]');
   await page.clock.runFor(2000);
-  // A second touch on the host page stalls under the installed clock; the button listens for clicks only.
   await page.locator('[data-host="video-close"]').dispatchEvent('click');
   await page.waitForSelector('[data-host="rewarded-video"]', { state: 'detached' });
   await settle(page);
