@@ -24,8 +24,29 @@ export function countIn(bar: number[], type: number): number {
   return bar.filter((t) => t === type).length;
 }
 
+/** Until a tile can be taken: a level deals its tiles a moment after it starts, later on a busy machine. */
+async function tilesToTake(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const s = window.__game!.state() as Snapshot;
+      return s.board.some((t) => t.free) || s.holding.length > 0;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** Until the popup the game opens after the last landing is there. */
+async function popupOpens(page: Page, name: string): Promise<Snapshot> {
+  await page.waitForFunction((n) => (window.__game!.state() as Snapshot).popups.includes(n), name, {
+    timeout: 15_000,
+  });
+  return snapshot(page);
+}
+
 /** Plays the current level to its win popup, finishing what the bar holds first. */
 export async function winLevel(page: Page, maxMoves = 400): Promise<Snapshot> {
+  await tilesToTake(page);
   let s = await settle(page);
   for (let move = 0; move < maxMoves && !s.popups.includes('successLayer'); move++) {
     const free = s.board.filter((t) => t.free);
@@ -34,7 +55,8 @@ export async function winLevel(page: Page, maxMoves = 400): Promise<Snapshot> {
     await tapRect(page, free[0].rect);
     s = await settle(page);
   }
-  return s;
+  const cleared = s.board.length + s.bar.length + s.holding.length === 0;
+  return cleared && !s.popups.includes('successLayer') ? popupOpens(page, 'successLayer') : s;
 }
 
 /**
@@ -42,6 +64,7 @@ export async function winLevel(page: Page, maxMoves = 400): Promise<Snapshot> {
  * until the bar is full. When only triples are left to take, one is made, which uncovers more tiles.
  */
 export async function fillBar(page: Page, maxMoves = 60): Promise<Snapshot> {
+  await tilesToTake(page);
   let s = await settle(page);
   for (let move = 0; move < maxMoves && s.bar.length < 7; move++) {
     const pick =
@@ -53,7 +76,7 @@ export async function fillBar(page: Page, maxMoves = 60): Promise<Snapshot> {
     await tapRect(page, pick.rect);
     s = await settle(page);
   }
-  return s;
+  return s.bar.length === 7 && !s.popups.includes('gameOver1') ? popupOpens(page, 'gameOver1') : s;
 }
 
 /** Closes the simulated interstitial the host shows over the game, if any, as a player would. */
