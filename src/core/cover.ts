@@ -15,3 +15,27 @@ export function findCovered(layers: readonly (readonly Rect[])[]): boolean[][] {
     }),
   );
 }
+
+/**
+ * The same rule, as a graph for planning ahead: boxes numbered in board order (layer by layer,
+ * bottom first); for each box, the numbers of the boxes of higher layers that overlap it.
+ */
+export function findCoverers(layers: readonly (readonly Rect[])[]): number[][] {
+  const starts: number[] = [];
+  let n = 0;
+  for (const boxes of layers) {
+    starts.push(n);
+    n += boxes.length;
+  }
+  return layers.flatMap((boxes, i) =>
+    boxes.map((box) => {
+      const out: number[] = [];
+      for (let j = i + 1; j < layers.length; j++) {
+        layers[j].forEach((above, k) => {
+          if (box.intersects(above)) out.push(starts[j] + k);
+        });
+      }
+      return out;
+    }),
+  );
+}

@@ -17,12 +17,16 @@ import { layerRootAction } from './layerRootAction';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from './levelDataEntity';
 import { perBlock } from './perBlock';
 import { randomInt } from './random';
+import { boardPuzzle } from './solver/boardPuzzle';
+import { findWin } from './solver/solver';
 
 /** Tiles whose y differ by less than this are revealed together, as one row. */
 const ROW_SPAN = 40;
 const ROW_STEP = 0.1;
 const GROW = 0.2;
 const SHADE_AFTER = 0.2;
+/** Deals tried at most for a game, looking for one the solver can win; the last one is kept. */
+export const MAX_DEALS = 4;
 
 function tilesIn(layer: Node | null): perBlock[] {
   if (!layer) return [];
@@ -51,6 +55,8 @@ export class layerAction1 extends Component {
   /** Tiles known to be free; the reveal shades every other tile of a layer. Weak, so a finished board's tiles are not kept alive. */
   set = new WeakSet<perBlock>();
   curnItemAction: perBlock | null = null;
+  /** How many deals the current game took. */
+  deals = 1;
 
   protected override onLoad(): void {
     this.nowTypesArr = gameConfig.nowPifu === 2 ? this.typesArr2 : this.typesArr;
@@ -97,6 +103,7 @@ export class layerAction1 extends Component {
       this.node.addChild(layer);
     });
     this.randomItem(true);
+    this.keepWinnableDeal(s);
     this.judgeShowHide(s);
   }
 
@@ -121,6 +128,31 @@ export class layerAction1 extends Component {
       t.refreshSprite(false);
       u.refreshSprite(false);
     }
+  }
+
+  /**
+   * Deals again, from the same random source, while the solver finds no win without props, at most
+   * `MAX_DEALS` deals in all. A fixed type list is the layout's own and stays. Returns the deals made.
+   */
+  keepWinnableDeal(scale: number): number {
+    this.deals = 1;
+    if (this.levelTable[`levelSpriteIndex${this.level}`]) return this.deals;
+    const { puzzle, tiles } = boardPuzzle(this.layerNodes().map(tilesIn), scale);
+    while (this.deals < MAX_DEALS && !findWin(puzzle).won) {
+      this.dealAgain();
+      puzzle.types = tiles.map((t) => t.getSpriteIndex());
+      this.deals++;
+    }
+    return this.deals;
+  }
+
+  /** A fresh deal of every tile, as the build makes it: pictures drawn, dealt in triples, shuffled. */
+  dealAgain(): void {
+    const pictures = this.getRandomIndex(this.levelData?.types ?? 0);
+    this.boardTiles().forEach((t, c) => {
+      t.setSpriteIndex(pictures[Math.floor(c / 3) % pictures.length] ?? 0);
+    });
+    this.randomItem(true);
   }
 
   /** Every tile of every layer, hidden ones included. */

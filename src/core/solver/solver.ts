@@ -1,0 +1,169 @@
+import { SLOT_COUNT } from '../layerAction3';
+
+/** A board as a player sees it: every tile's type, and which tiles lie on which. */
+export interface Puzzle {
+  /** The type of each tile. */
+  types: readonly number[];
+  /** For each tile, the tiles that lie on it (numbers into `types`); a tile is free once they are all gone. */
+  coverers: readonly (readonly number[])[];
+  /** Types already in the slot bar. */
+  bar?: readonly number[];
+}
+
+export interface Plan {
+  /** A way to clear every tile was found. */
+  won: boolean;
+  /** The moves of the win; without one, the single move the search thinks best. Empty when nothing can be taken. */
+  moves: number[];
+  /** Positions looked at. */
+  explored: number;
+}
+
+/** Positions the game looks at before it gives a deal up: small enough not to hold up the reveal. */
+export const SEARCH_BUDGET = 4000;
+
+/** Fixed keys for hashing positions, the same on every run. */
+function keys(n: number, seed: number): Int32Array {
+  const out = new Int32Array(n);
+  let a = seed;
+  for (let i = 0; i < n; i++) {
+    a = (Math.imul(a, 1664525) + 1013904223) | 0;
+    out[i] = a ^ (a >>> 13);
+  }
+  return out;
+}
+
+/**
+ * Looks for a way to clear the board without props: a tile taken goes to the bar, three of a type
+ * there vanish, and seven without a triple lose. Since the bar keeps a type's tiles together and
+ * a triple always vanishes, a position is just the set of tiles taken. Depth first, the likeliest
+ * moves first, positions already known to fail skipped, at most `budget` positions.
+ */
+export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
+  const n = puzzle.types.length;
+  const ids = new Map<number, number>();
+  const type = Int32Array.from(puzzle.types, (t) => {
+    let id = ids.get(t);
+    if (id === undefined) {
+      id = ids.size;
+      ids.set(t, id);
+    }
+    return id;
+  });
+  const inBar = new Int32Array(ids.size + (puzzle.bar?.length ?? 0));
+  let barTotal = 0;
+  for (const t of puzzle.bar ?? []) {
+    let id = ids.get(t);
+    if (id === undefined) {
+      id = ids.size;
+      ids.set(t, id);
+    }
+    inBar[id] = (inBar[id] + 1) % 3;
+  }
+  for (const c of inBar) barTotal += c;
+
+  const below: number[][] = Array.from({ length: n }, () => []);
+  const cover = new Int32Array(n);
+  puzzle.coverers.forEach((above, i) => {
+    cover[i] = above.length;
+    for (const a of above) below[a].push(i);
+  });
+  const taken = new Uint8Array(n);
+  const lo = keys(n, 0x2545f491);
+  const hi = keys(n, 0x6c8e9cf5);
+  let h1 = 0;
+  let h2 = 0;
+  let left = n;
+  let explored = 0;
+  const failed = new Set<number>();
+  const path: number[] = [];
+
+  const take = (t: number): boolean => {
+    taken[t] = 1;
+    left--;
+    h1 ^= lo[t];
+    h2 ^= hi[t];
+    for (const b of below[t]) cover[b]--;
+    const triple = inBar[type[t]] === 2;
+    if (triple) {
+      inBar[type[t]] = 0;
+      barTotal -= 2;
+    } else {
+      inBar[type[t]]++;
+      barTotal++;
+    }
+    return triple;
+  };
+  const undo = (t: number, triple: boolean): void => {
+    taken[t] = 0;
+    left++;
+    h1 ^= lo[t];
+    h2 ^= hi[t];
+    for (const b of below[t]) cover[b]++;
+    if (triple) {
+      inBar[type[t]] = 2;
+      barTotal += 2;
+    } else {
+      inBar[type[t]]--;
+      barTotal--;
+    }
+  };
+
+  /** The moves worth trying here, best first. */
+  const order = (): number[] => {
+    const free: number[] = [];
+    const freeOfType = new Int32Array(inBar.length);
+    for (let t = 0; t < n; t++) {
+      if (taken[t] || cover[t]) continue;
+      free.push(t);
+      freeOfType[type[t]]++;
+    }
+    const scored: { t: number; s: number }[] = [];
+    // Free tiles that hold nothing down differ only by type: one of each type is enough.
+    const bareTried = new Uint8Array(inBar.length);
+    for (const t of free) {
+      const k = type[t];
+      const c = inBar[k];
+      if (c < 2 && barTotal + 1 >= SLOT_COUNT) continue;
+      let opens = 0;
+      let holds = 0;
+      for (const b of below[t]) {
+        if (taken[b]) continue;
+        holds++;
+        if (cover[b] === 1) opens++;
+      }
+      if (!holds) {
+        if (bareTried[k]) continue;
+        bareTried[k] = 1;
+      }
+      let s = opens * 8 + holds;
+      if (c === 2) s += 1000;
+      else if (c === 1) s += freeOfType[k] >= 2 ? 600 : 200;
+      else if (freeOfType[k] >= 3) s += 300;
+      else if (freeOfType[k] === 2) s += 100;
+      scored.push({ t, s });
+    }
+    scored.sort((a, b) => b.s - a.s);
+    return scored.map((m) => m.t);
+  };
+
+  const search = (): boolean => {
+    if (left === 0) return barTotal === 0;
+    const key = (h1 >>> 0) * 0x200000 + (h2 >>> 11);
+    if (failed.has(key)) return false;
+    explored++;
+    for (const t of order()) {
+      const triple = take(t);
+      path.push(t);
+      if (search()) return true;
+      path.pop();
+      undo(t, triple);
+      if (explored >= budget) return false;
+    }
+    failed.add(key);
+    return false;
+  };
+
+  if (search()) return { won: true, moves: path, explored };
+  return { won: false, moves: order().slice(0, 1), explored };
+}
