@@ -41,7 +41,11 @@ describe('findCovered', () => {
 
 describe('findCoverers', () => {
   it('numbers the boxes in board order and lists every higher box on each', () => {
-    const layers = [[box(0, 0), box(500, 0)], [box(10, 0), box(200, 0)], [box(500, 10), box(20, 20)]];
+    const layers = [
+      [box(0, 0), box(500, 0)],
+      [box(10, 0), box(200, 0)],
+      [box(500, 10), box(20, 20)],
+    ];
     expect(findCoverers(layers)).toEqual([[2, 5], [4], [5], [], [], []]);
   });
 
