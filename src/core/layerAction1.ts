@@ -19,6 +19,7 @@ import { perBlock } from './perBlock';
 import { randomInt } from './random';
 import { boardPuzzle } from './solver/boardPuzzle';
 import { findWin } from './solver/solver';
+import { shakeTile } from './tileMotion';
 
 /** Tiles whose y differ by less than this are revealed together, as one row. */
 const ROW_SPAN = 40;
@@ -373,6 +374,11 @@ export class layerAction1 extends Component {
     if (!root || root.getLayer3Size() >= 7) return;
     const item = this.getTouchItem(e.getUILocation());
     this.curnItemAction = item;
+    // A tap on a covered tile is answered with a shake, so it does not seem lost.
+    if (!item) {
+      const blocked = this.getCoveredItem(e.getUILocation());
+      if (blocked) shakeTile(blocked);
+    }
     if (item && this.perBlock)
       item.startTweenFun(this.levelData?.posData[0] ?? 1, this.node, item, this.perBlock);
   }
@@ -390,6 +396,20 @@ export class layerAction1 extends Component {
           t.isTouch = false;
           return t;
         }
+      }
+    }
+    return null;
+  }
+
+  /** The topmost shown tile under a world point when it is covered; none when it is free or there is none. */
+  getCoveredItem(worldPos: Vec2): perBlock | null {
+    const p = this.node.convertToNodeSpaceAR(worldPos);
+    const layers = this.layerNodes();
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const tiles = tilesIn(layers[i]);
+      for (let k = tiles.length - 1; k >= 0; k--) {
+        const t = tiles[k];
+        if (t.node.active && t.getItemBox().contains(p)) return t.isTouch ? null : t;
       }
     }
     return null;

@@ -7,6 +7,7 @@ import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
 import type { Entity } from './Entity';
 import { bgmName, emits, local } from './enmus';
 import { gameConfig } from './gameConfig';
+import { idleHint } from './idleHint';
 import { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import { type layerAction3, SLOT_COUNT } from './layerAction3';
@@ -83,6 +84,7 @@ export class layerRootAction extends Component {
     }
     this.levelData = record;
     board?.startGame(record, layout);
+    this.node.getComponent(idleHint)?.restart();
   }
 
   /** Tiles on their way somewhere, and rewards still awaited, belong to the old game: not to the new one. */
@@ -291,5 +293,6 @@ export class layerRootAction extends Component {
     this.levelData = record;
     // Layout 0 is in no table, so no fixed type list applies.
     board?.startGame(record, 0);
+    this.node.getComponent(idleHint)?.restart();
   }
 }

@@ -2,6 +2,7 @@ import { setPlayFieldReader } from '../../core/gameSnapshot';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
+import { idleHint } from '../../core/idleHint';
 import { layerRootAction } from '../../core/layerRootAction';
 import { playFieldState } from '../../core/playFieldState';
 import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
@@ -103,6 +104,7 @@ function buildField(): Node {
   play.layerAction3 = bar.getComponent(layerAction3);
   play.successLayer = successLayerPrefab;
   play.gameover1 = gameOver1Prefab;
+  field.addComponent(idleHint);
   return field;
 }
 
