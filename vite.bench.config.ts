@@ -1,11 +1,22 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { pictureSheets } from './tools/vite/pictureSheets.ts';
 
 /** Builds the benchmark pages (not part of the game). */
 export default defineConfig({
   base: './',
+  // The deal page runs the game's board headless, which lists the pictures of the bundles.
+  plugins: [
+    pictureSheets({
+      bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
+      outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
+    }),
+  ],
   build: {
     target: 'es2022',
     outDir: 'dist-bench',
-    rollupOptions: { input: { engine: 'bench/engine.html', bare: 'bench/bare.html' } },
+    rollupOptions: {
+      input: { engine: 'bench/engine.html', bare: 'bench/bare.html', deal: 'bench/deal.html' },
+    },
   },
 });

@@ -1,5 +1,5 @@
-// Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the headless
-// core benchmarks, the cold start on a throttled phone and the heap over 30 levels in a row. Run with
+// Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the deal check
+// (solver) throttled and headless, the headless core benchmarks, the cold start on a throttled phone and the heap over 30 levels in a row. Run with
 // `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -95,11 +95,17 @@ try {
   console.log(
     `  ratio (median): ${(ours.median / bare.median).toFixed(2)}  ratio (p95): ${(ours.p95 / bare.p95).toFixed(2)}`,
   );
+  const deal = await pageResult(browser, `${base}/bench/deal.html`);
+  console.log(
+    `\ndeal check on layout 33 (solver and deals again), CPU throttled 4x, ${deal.frames} games (ms): ` +
+      `median ${deal.median.toFixed(2)}, p95 ${deal.p95.toFixed(2)}, max ${deal.max.toFixed(2)}; ${deal.redealt} dealt again`,
+  );
 } finally {
   await browser.close();
   server.httpServer.close();
 }
 
+run('node', ['tools/run-ts.mjs', 'bench/deal-node.ts']);
 const benches = walk('bench').filter((f) => f.endsWith('.bench.ts'));
 if (benches.length) run('npx', ['vitest', 'bench', '--run', ...benches]);
 

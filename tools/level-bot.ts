@@ -87,7 +87,11 @@ export function chooseMove(tiles: Seen[], bar: number[], graph: Map<string, stri
 }
 
 /** The running play field, set up once for many deals. */
-export function openBot(table?: LevelTable): { play(layout: number, seed: number): boolean } {
+export function openBot(table?: LevelTable): {
+  play(layout: number, seed: number): boolean;
+  /** How many deals the game of the last play took before one the solver could win. */
+  deals(): number;
+} {
   createHarness({ assets: fileEntries() }).preload(['resources', 'main']);
   director.registerScene('main', buildMainScene);
   director.loadScene('main');
@@ -102,6 +106,7 @@ export function openBot(table?: LevelTable): { play(layout: number, seed: number
   let touch = 1;
 
   return {
+    deals: () => board?.deals ?? 1,
     play(layout: number, seed: number): boolean {
       for (const name of ['successLayer', 'gameOver1']) scene.getChildByName(name)?.destroy();
       gameConfig.nowLevel = layout;

@@ -1,4 +1,5 @@
-// Prints, per layout of the level table, its tile and layer counts and the bot's win rate.
+// Prints, per layout of the level table, its tile and layer counts, the share of the game's raw deals
+// that the solver wins (the others are dealt again), and the bot's win rate on the deals the game shows.
 // Usage: npm run levels:report [-- --deals 200]; with --layout N it plays that layout alone and
 // prints its row as JSON.
 // The layouts are played side by side, one process each, as many at once as the machine has cores.
@@ -20,6 +21,9 @@ interface Row {
   layout: number;
   tiles: number;
   layers: number;
+  /** Games whose first deal the solver won, so that it was kept; null for a fixed type list, never dealt again. */
+  solved: number | null;
+  /** The bot's wins on the deals the game showed. */
   wins: number;
 }
 
@@ -32,9 +36,14 @@ function measure(layout: number, deals: number): Row {
   console.log = () => {};
   const bot = openBot();
   let wins = 0;
-  for (let seed = 1; seed <= deals; seed++) if (bot.play(layout, seed)) wins++;
+  let solved = 0;
+  for (let seed = 1; seed <= deals; seed++) {
+    if (bot.play(layout, seed)) wins++;
+    if (bot.deals() === 1) solved++;
+  }
   const tiles = record.list.reduce((sum, layer) => sum + layer.data.length - 1, 0);
-  return { layout, tiles, layers: record.list.length, wins };
+  const fixed = levelDatas[`levelSpriteIndex${layout}`] !== undefined;
+  return { layout, tiles, layers: record.list.length, solved: fixed ? null : solved, wins };
 }
 
 async function inChild(layout: number, deals: number): Promise<Row> {
@@ -74,10 +83,12 @@ if (only) {
 } else {
   const started = Date.now();
   const rows = await all(deals);
-  console.log(`| layout | tiles | layers | bot wins (${deals} deals) |`);
-  console.log('|---:|---:|---:|---:|');
+  const pct = (n: number) => `${((n / deals) * 100).toFixed(1)} %`;
+  console.log(`| layout | tiles | layers | raw deals the solver wins | bot wins on shown deals (${deals}) |`);
+  console.log('|---:|---:|---:|---:|---:|');
   for (const r of rows) {
-    console.log(`| ${r.layout} | ${r.tiles} | ${r.layers} | ${((r.wins / deals) * 100).toFixed(1)} % |`);
+    const solved = r.solved === null ? 'fixed list' : pct(r.solved);
+    console.log(`| ${r.layout} | ${r.tiles} | ${r.layers} | ${solved} | ${pct(r.wins)} |`);
   }
   console.log(
     `\n${rows.length} layouts, ${deals} deals each, in ${((Date.now() - started) / 1000).toFixed(1)} s`,

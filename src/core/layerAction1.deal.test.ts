@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { levelDatas } from '../assets/levels/levelDatas';
 import { MAX_DEALS } from './layerAction1';
 import type { LevelTable } from './levelDataEntity';
 import { setSeed } from './random';
@@ -21,7 +22,7 @@ const winnable = (pf: PlayField) =>
   findWin(
     boardPuzzle(
       pf.board.node.children.map((l) => pf.tiles().filter((t) => t.node.parent === l)),
-      1,
+      pf.board.levelData?.posData[0] ?? 1,
     ).puzzle,
   ).won;
 
@@ -65,5 +66,17 @@ describe('layerAction1: a deal the solver can win', () => {
     ],
   ])('keeps %s as it is', (_case, table) => {
     for (const seed of seeds) expect(openPlayField(table, { seed }).board.deals).toBe(1);
+  });
+});
+
+describe('the level table', () => {
+  const fixed = Object.keys(levelDatas)
+    .map((key) => /^levelSpriteIndex(\d+)$/.exec(key)?.[1])
+    .filter((n): n is string => n !== undefined)
+    .map(Number);
+
+  it.each(fixed)('can win the fixed type list of layout %i', (n) => {
+    const pf = openPlayField(levelDatas, { level: n });
+    expect(winnable(pf)).toBe(true);
   });
 });

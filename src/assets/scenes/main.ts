@@ -1,8 +1,8 @@
 import { setPlayFieldReader } from '../../core/gameSnapshot';
+import { idleHint } from '../../core/idleHint';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
-import { idleHint } from '../../core/idleHint';
 import { layerRootAction } from '../../core/layerRootAction';
 import { playFieldState } from '../../core/playFieldState';
 import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';

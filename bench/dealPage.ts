@@ -1,0 +1,3 @@
+import { measureDeals } from './deal';
+
+window.__bench = measureDeals(300);
