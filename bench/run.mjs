@@ -1,6 +1,6 @@
 // Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the deal check
-// (solver) throttled and headless, the headless core benchmarks, the cold start on a throttled phone and the heap over 30 levels in a row. Run with
-// `npm run bench`.
+// of a game start (solver and deals again) throttled and headless, the headless core benchmarks, the
+// cold start on a throttled phone and the heap over 30 levels in a row. Run with `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

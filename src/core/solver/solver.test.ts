@@ -90,6 +90,14 @@ describe('findWin', () => {
     expect(twisted.coverers[plan.moves[0]]).toEqual([]);
   });
 
+  it('weighs no more moves than its budget and one position, however many tiles are free', () => {
+    // 2,000 free tiles of 700 types, each type short of a triple: no win, and a wide search.
+    const types = Array.from({ length: 2000 }, (_, i) => i % 700);
+    const plan = findWin(loose(types), 5000);
+    expect(plan.won).toBe(false);
+    expect(plan.weighed).toBeLessThanOrEqual(5000 + 2 * types.length);
+  });
+
   it('offers the best move it has even without a win', () => {
     const plan = findWin(loose([A, B, C, D, D], [D]));
     expect(plan.won).toBe(false);

@@ -17,10 +17,15 @@ export interface Plan {
   moves: number[];
   /** Positions looked at. */
   explored: number;
+  /** Moves weighed in those positions: the work the budget limits. */
+  weighed: number;
 }
 
-/** Positions the game looks at before it gives a deal up: small enough not to hold up the reveal. */
-export const SEARCH_BUDGET = 4000;
+/**
+ * Moves the search weighs before it gives a deal up. Counting moves rather than positions bounds the
+ * time on any board, however many tiles are free at once (an editor's drawing may have thousands).
+ */
+export const SEARCH_BUDGET = 60_000;
 
 /** Fixed keys for hashing positions, the same on every run. */
 function keys(n: number, seed: number): Int32Array {
@@ -37,7 +42,7 @@ function keys(n: number, seed: number): Int32Array {
  * Looks for a way to clear the board without props: a tile taken goes to the bar, three of a type
  * there vanish, and seven without a triple lose. Since the bar keeps a type's tiles together and
  * a triple always vanishes, a position is just the set of tiles taken. Depth first, the likeliest
- * moves first, positions already known to fail skipped, at most `budget` positions.
+ * moves first, positions already known to fail skipped, at most `budget` moves weighed.
  */
 export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
   const n = puzzle.types.length;
@@ -75,15 +80,34 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
   let h2 = 0;
   let left = n;
   let explored = 0;
+  let weighed = 0;
   const failed = new Set<number>();
   const path: number[] = [];
+
+  // The free tiles, kept up to date move by move: a big board need not be scanned at every position.
+  const free: number[] = [];
+  const slot = new Int32Array(n).fill(-1);
+  const addFree = (t: number): void => {
+    slot[t] = free.length;
+    free.push(t);
+  };
+  const dropFree = (t: number): void => {
+    const last = free.pop() as number;
+    if (last !== t) {
+      free[slot[t]] = last;
+      slot[last] = slot[t];
+    }
+    slot[t] = -1;
+  };
+  for (let t = 0; t < n; t++) if (!cover[t]) addFree(t);
 
   const take = (t: number): boolean => {
     taken[t] = 1;
     left--;
     h1 ^= lo[t];
     h2 ^= hi[t];
-    for (const b of below[t]) cover[b]--;
+    dropFree(t);
+    for (const b of below[t]) if (--cover[b] === 0) addFree(b);
     const triple = inBar[type[t]] === 2;
     if (triple) {
       inBar[type[t]] = 0;
@@ -99,7 +123,8 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
     left++;
     h1 ^= lo[t];
     h2 ^= hi[t];
-    for (const b of below[t]) cover[b]++;
+    for (const b of below[t]) if (cover[b]++ === 0) dropFree(b);
+    addFree(t);
     if (triple) {
       inBar[type[t]] = 2;
       barTotal += 2;
@@ -111,13 +136,8 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
 
   /** The moves worth trying here, best first. */
   const order = (): number[] => {
-    const free: number[] = [];
     const freeOfType = new Int32Array(inBar.length);
-    for (let t = 0; t < n; t++) {
-      if (taken[t] || cover[t]) continue;
-      free.push(t);
-      freeOfType[type[t]]++;
-    }
+    for (const t of free) freeOfType[type[t]]++;
     const scored: { t: number; s: number }[] = [];
     // Free tiles that hold nothing down differ only by type: one of each type is enough.
     const bareTried = new Uint8Array(inBar.length);
@@ -143,12 +163,14 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
       else if (freeOfType[k] === 2) s += 100;
       scored.push({ t, s });
     }
+    weighed += free.length;
     scored.sort((a, b) => b.s - a.s);
     return scored.map((m) => m.t);
   };
 
   const search = (): boolean => {
     if (left === 0) return barTotal === 0;
+    if (weighed >= budget) return false;
     const key = (h1 >>> 0) * 0x200000 + (h2 >>> 11);
     if (failed.has(key)) return false;
     explored++;
@@ -158,12 +180,12 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
       if (search()) return true;
       path.pop();
       undo(t, triple);
-      if (explored >= budget) return false;
+      if (weighed >= budget) return false;
     }
     failed.add(key);
     return false;
   };
 
-  if (search()) return { won: true, moves: path, explored };
-  return { won: false, moves: order().slice(0, 1), explored };
+  if (search()) return { won: true, moves: path, explored, weighed };
+  return { won: false, moves: order().slice(0, 1), explored, weighed };
 }
