@@ -46,25 +46,21 @@ function keys(n: number, seed: number): Int32Array {
  */
 export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
   const n = puzzle.types.length;
+  // Types renumbered from 0, so that counts per type fit in small arrays.
   const ids = new Map<number, number>();
-  const type = Int32Array.from(puzzle.types, (t) => {
+  const idOf = (t: number): number => {
     let id = ids.get(t);
     if (id === undefined) {
       id = ids.size;
       ids.set(t, id);
     }
     return id;
-  });
-  const inBar = new Int32Array(ids.size + (puzzle.bar?.length ?? 0));
+  };
+  const type = Int32Array.from(puzzle.types, idOf);
+  const barIds = (puzzle.bar ?? []).map(idOf);
+  const inBar = new Int32Array(ids.size);
+  for (const id of barIds) inBar[id] = (inBar[id] + 1) % 3;
   let barTotal = 0;
-  for (const t of puzzle.bar ?? []) {
-    let id = ids.get(t);
-    if (id === undefined) {
-      id = ids.size;
-      ids.set(t, id);
-    }
-    inBar[id] = (inBar[id] + 1) % 3;
-  }
   for (const c of inBar) barTotal += c;
 
   const below: number[][] = Array.from({ length: n }, () => []);
