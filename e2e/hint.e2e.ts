@@ -80,6 +80,7 @@ it('shakes a covered tile that is tapped, and changes nothing else', async () =>
   await page.evaluate(() => window.__game!.step(0.05));
   const moved = (await faces()).filter((x, i) => Math.abs(x - still[i]) > 1);
   expect(moved).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/blocked-shake.png' });
   await page.evaluate(() => window.__game!.step(0.5));
   expect(await faces()).toEqual(still);
   const after = await snapshot(page);
