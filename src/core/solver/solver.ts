@@ -160,7 +160,8 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
       scored.push({ t, s });
     }
     weighed += free.length;
-    scored.sort((a, b) => b.s - a.s);
+    // Ties go to the lower tile number, so the order does not hang on how the free list was kept.
+    scored.sort((a, b) => b.s - a.s || a.t - b.t);
     return scored.map((m) => m.t);
   };
 
