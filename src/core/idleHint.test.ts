@@ -78,6 +78,17 @@ describe('idleHint', () => {
     expect(pulsing(pf)).toHaveLength(1);
   });
 
+  it('counts a press of a prop button as a tap, even one the prop refuses', () => {
+    const { pf, hint } = playedThrough([]);
+    pf.h.advance(HINT_AFTER - 1);
+    // Undo with an empty bar: refused with a toast, and nothing changes on the board.
+    pf.field.chehuiBtn();
+    pf.h.advance(2);
+    expect(hint.hinted).toBeNull();
+    pf.h.advance(HINT_AFTER - 2);
+    expect(hint.hinted).not.toBeNull();
+  });
+
   it('starts the wait again with a new game', () => {
     const { pf, hint } = playedThrough([]);
     pf.h.advance(HINT_AFTER - 1);

@@ -243,6 +243,8 @@ export class layerRootAction extends Component {
   /** A prop button: a free use if one is left, else a rewarded video; the counter never goes below 0. */
   private propPress(counter: PropCounter, run: () => void, refusedOnEmptyBar: boolean): void {
     playEffect(bgmName.sound_btn);
+    // A press is a tap too: the hint waits again, also while a paid prop's video plays.
+    this.node.getComponent(idleHint)?.restart();
     if (refusedOnEmptyBar && this.getLayer3Size() === 0) {
       this.toast(gameConfig.gameRoot, '无需使用道具');
       return;
