@@ -46,21 +46,73 @@ export async function openGame(page: Page, query = '', base = baseUrl()): Promis
   if (errors.length) throw new Error(`page errors: ${errors.join('\n')}`);
 }
 
+export type Rect = { x: number; y: number; width: number; height: number };
+
 /** Taps the centre of a page rectangle with a real touch. */
-export async function tapRect(
-  page: Page,
-  r: { x: number; y: number; width: number; height: number },
-): Promise<void> {
+export async function tapRect(page: Page, r: Rect): Promise<void> {
   await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
 }
+
+/** One frame of the game's loop. */
+export const FRAME = 1 / 60;
+
+/**
+ * Stops the loop's own advance of the game clock and advances it by exactly `seconds` (in frames of
+ * at most 1/60 s), then draws. The clock stays paused afterwards: from then on, a wait on something
+ * the game does is a `stepUntil`, since nothing moves unless stepped.
+ */
+export async function stepGame(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => {
+    window.__game!.pause();
+    window.__game!.step(s);
+  }, seconds);
+}
+
+/** Gives the clock back to the loop, which advances it with the wall clock again. */
+export async function resumeGame(page: Page): Promise<void> {
+  await page.evaluate(() => window.__game!.resume());
+}
+
+/** Taps with a real touch, then steps the clock: a touch reaches the game at its next tick. */
+export async function tapAndStep(page: Page, r: Rect, seconds = FRAME): Promise<void> {
+  await tapRect(page, r);
+  await stepGame(page, seconds);
+}
+
+/**
+ * Steps the paused clock by `slice` until `test` holds in the page. The wall-clock limit is for what
+ * the browser does meanwhile (a file loading, a scene's pictures coming in), never for game time.
+ */
+export async function stepUntil<A>(
+  page: Page,
+  test: (arg: A) => boolean,
+  arg: A,
+  {
+    slice = 0.05,
+    timeout = 15_000,
+    what = 'the game',
+  }: { slice?: number; timeout?: number; what?: string } = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  // Playwright types the page's argument through its own unboxing, which a generic cannot follow.
+  const inPage = test as (a: unknown) => boolean;
+  while (!(await page.evaluate(inPage, arg))) {
+    if (Date.now() > end) throw new Error(`timed out stepping the clock, waiting for ${what}`);
+    await stepGame(page, slice);
+  }
+}
+
+/** Steps the clock until the running scene is `name` (its pictures may still be loading). */
+export const stepUntilScene = (page: Page, name: string, timeout = 30_000): Promise<void> =>
+  stepUntil(page, (n) => window.__game!.scene() === n, name, { timeout, what: `the scene ${name}` });
 
 /** From the first screen through home's start button into the main scene, by real taps. */
 export async function enterMain(page: Page, query = '', base = baseUrl()): Promise<void> {
   await openGame(page, query, base);
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
-  // The start button pops in; wait until it stands still before tapping it.
-  await page.waitForTimeout(800);
+  // The start button pops in; tap it once it stands still.
+  await stepGame(page, 0.8);
   const [start] = await page.evaluate(() => window.__game!.query('start'));
-  await tapRect(page, start.rect);
-  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 30_000 });
+  await tapAndStep(page, start.rect);
+  await stepUntilScene(page, 'main');
 }

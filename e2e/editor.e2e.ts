@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launch, openGame, phone, tapRect } from './browser';
+import { launch, openGame, phone, stepGame, stepUntil, tapAndStep, tapRect } from './browser';
 import { closeInterstitial, tapNode } from './play';
 
 interface Rect {
@@ -106,20 +106,17 @@ it('goes back to the drawing from a won trial, storing nothing', async () => {
   await press(page, 'playTest');
   await page.waitForFunction(() => window.__game!.query('backEdit').some((b) => b.active));
   // The tiles grow in place, then each one tapped flies to the bar.
-  await page.waitForTimeout(1000);
-  for (const tile of await rects(page, 'perBlock')) {
-    await tapRect(page, tile);
-    await page.waitForTimeout(400);
-  }
-  await page.waitForFunction(() => window.__game!.query('successLayer').some((p) => p.active));
+  await stepGame(page, 1);
+  for (const tile of await rects(page, 'perBlock')) await tapAndStep(page, tile, 0.4);
+  await stepUntil(page, () => window.__game!.query('successLayer').some((p) => p.active), null);
   await closeInterstitial(page);
-  await page.waitForTimeout(600);
+  await stepGame(page, 0.6);
   await page.screenshot({ path: 'test-results/editor-trial-won.png' });
   await tapNode(page, 'next');
-  await page.waitForFunction(() => window.__game!.query('editCtl').some((p) => p.active), undefined, {
+  await stepUntil(page, () => window.__game!.query('editCtl').some((p) => p.active), null, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(500);
+  await stepGame(page, 0.5);
   await page.screenshot({ path: 'test-results/editor-trial-back.png' });
   expect(await rects(page, 'perBlock')).toHaveLength(3);
   expect(await rects(page, 'perGrid')).toHaveLength(240);

@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { enterMain, phone, useBrowser } from './browser';
-import { closeInterstitial, fillBar, snapshot, tapNode, winLevel } from './play';
+import { enterMain, phone, stepUntilScene, useBrowser } from './browser';
+import {
+  closeInterstitial,
+  fillBar,
+  stepUntilPopups as popupsAre,
+  snapshot,
+  tapNode,
+  videoShows,
+  winLevel,
+} from './play';
 
 const browser = useBrowser();
-
-const popupsAre = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) =>
-      JSON.stringify((window.__game!.state() as { popups: string[] }).popups) === JSON.stringify(want),
-    names,
-    { timeout: 15_000 },
-  );
 
 async function lose(page: Page): Promise<void> {
   const s = await fillBar(page);
@@ -39,7 +39,7 @@ it('plays the whole flow: home, win, next, revives free and paid, refuse, restar
   await tapNode(page, 'fuhuo');
   await page.locator('[data-host="rewarded-video"]').waitFor();
   // The simulated video counts down five seconds before it pays.
-  await page.waitForTimeout(5_600);
+  await videoShows(page, '✓');
   await page.locator('[data-host="video-close"]').click();
   await popupsAre(page, []);
   expect((await snapshot(page)).bar.length).toBeLessThan(7);
@@ -60,6 +60,6 @@ it('plays the whole flow: home, win, next, revives free and paid, refuse, restar
   await popupsAre(page, ['gameOver2']);
   await closeInterstitial(page);
   await tapNode(page, 'back');
-  await page.waitForFunction(() => window.__game!.scene() === 'home', undefined, { timeout: 15_000 });
+  await stepUntilScene(page, 'home');
   await context.close();
 });

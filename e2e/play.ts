@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { tapRect } from './browser';
+import { type Rect, stepGame, stepUntil, tapAndStep, tapRect } from './browser';
 
-export type Rect = { x: number; y: number; width: number; height: number };
+export type { Rect };
 export interface Snapshot {
   scene: string;
   nowLevel: number;
@@ -14,32 +14,46 @@ export interface Snapshot {
 
 export const snapshot = (page: Page) => page.evaluate(() => window.__game!.state() as Snapshot);
 
-/** Waits until tiles on their way have landed and a reveal has finished. */
+/** Game time for tiles on their way to land and a reveal to finish. */
+export const SETTLE = 0.7;
+
+/** Steps the clock until tiles on their way have landed and a reveal has finished. */
 export async function settle(page: Page): Promise<Snapshot> {
-  await page.waitForTimeout(700);
+  await stepGame(page, SETTLE);
   return snapshot(page);
 }
+
+/** Steps the clock until the list of open popups is exactly `names`. */
+export const stepUntilPopups = (page: Page, names: string[]): Promise<void> =>
+  stepUntil(
+    page,
+    (want) =>
+      JSON.stringify((window.__game!.state() as { popups: string[] }).popups) === JSON.stringify(want),
+    names,
+    { what: `the popups ${JSON.stringify(names)}` },
+  );
 
 export function countIn(bar: number[], type: number): number {
   return bar.filter((t) => t === type).length;
 }
 
-/** Until a tile can be taken: a level deals its tiles a moment after it starts, later on a busy machine. */
+/** Steps the clock until a tile can be taken: a level deals its tiles a moment after it starts. */
 async function tilesToTake(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await stepUntil(
+    page,
     () => {
       const s = window.__game!.state() as Snapshot;
       return s.board.some((t) => t.free) || s.holding.length > 0;
     },
-    undefined,
-    { timeout: 15_000 },
+    null,
+    { what: 'a tile to take' },
   );
 }
 
-/** Until the popup the game opens after the last landing is there. */
+/** Steps the clock until the popup the game opens after the last landing is there. */
 async function popupOpens(page: Page, name: string): Promise<Snapshot> {
-  await page.waitForFunction((n) => (window.__game!.state() as Snapshot).popups.includes(n), name, {
-    timeout: 15_000,
+  await stepUntil(page, (n) => (window.__game!.state() as Snapshot).popups.includes(n), name, {
+    what: `the popup ${name}`,
   });
   return snapshot(page);
 }
@@ -79,20 +93,33 @@ export async function fillBar(page: Page, maxMoves = 60): Promise<Snapshot> {
   return s.bar.length === 7 && !s.popups.includes('gameOver1') ? popupOpens(page, 'gameOver1') : s;
 }
 
+/**
+ * Waits until the host's simulated video shows `text` in its countdown ("✓" once watched to the end).
+ * The host counts on the wall clock, apart from the game's, so this is a real wait.
+ */
+export async function videoShows(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (t) => document.querySelector('[data-host="video-countdown"]')?.textContent === t,
+    text,
+    { timeout: 15_000 },
+  );
+}
+
 /** Closes the simulated interstitial the host shows over the game, if any, as a player would. */
 export async function closeInterstitial(page: Page): Promise<void> {
   const close = page.locator('[data-host="interstitial-close"]');
   if (await close.count()) await close.click();
 }
 
-/** Taps the first active node of that name (after closing an interstitial over it). */
+/** Taps the first active node of that name (after closing an interstitial over it), once it shows. */
 export async function tapNode(page: Page, name: string): Promise<void> {
   await closeInterstitial(page);
-  await page.waitForFunction((n) => window.__game!.query(n).some((q) => q.active && q.opacity > 200), name, {
+  await stepUntil(page, (n) => window.__game!.query(n).some((q) => q.active && q.opacity > 200), name, {
     timeout: 10_000,
+    what: `the node ${name}`,
   });
   const nodes = await page.evaluate((n) => window.__game!.query(n), name);
   const node = nodes.find((q) => q.active);
   if (!node) throw new Error(`no active node ${name}`);
-  await tapRect(page, node.rect);
+  await tapAndStep(page, node.rect);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openGame, phone, tapRect, useBrowser } from './browser';
-import { settle, snapshot, tapNode } from './play';
+import { openGame, phone, stepUntil, tapRect, useBrowser } from './browser';
+import { settle, snapshot, tapNode, videoShows } from './play';
 
 const browser = useBrowser();
 
@@ -54,7 +54,7 @@ it('undoes the last tile with the toast "撤回成功"', async () => {
   await takeTiles(page, 1);
   await settle(page);
   await tapNode(page, 'cheHuiBtn');
-  await page.waitForFunction(() => (window.__game!.state() as { popups: string[] }).popups.includes('tips'));
+  await stepUntil(page, () => (window.__game!.state() as { popups: string[] }).popups.includes('tips'), null);
   const s = await settle(page);
   expect(s.bar).toEqual([]);
   expect(s.board.map((t) => [t.type, t.free])).toEqual(before.board.map((t) => [t.type, t.free]));
@@ -64,7 +64,6 @@ it('undoes the last tile with the toast "撤回成功"', async () => {
 
 it('pays a shuffle with the simulated video: watched to the end re-deals, closed early changes nothing', async () => {
   const { page, context } = await phone(browser());
-  await page.clock.install();
   await page.addInitScript(() => localStorage.setItem('randomNum', '0'));
   await openGame(page, 'scene=main');
   await settle(page);
@@ -73,9 +72,8 @@ it('pays a shuffle with the simulated video: watched to the end re-deals, closed
 
   await tapNode(page, 'restBtn');
   await page.waitForSelector('[data-host="rewarded-video"]');
-  await page.clock.runFor(6000);
-  // A touch on the host page can stall under the installed clock; the button listens for clicks only.
-  await page.locator('[data-host="video-close"]').dispatchEvent('click');
+  await videoShows(page, '✓');
+  await page.tap('[data-host="video-close"]');
   await page.waitForSelector('[data-host="rewarded-video"]', { state: 'detached' });
   const redealt = await boardTypes(page);
   expect(redealt).not.toEqual(dealt);
@@ -84,8 +82,9 @@ it('pays a shuffle with the simulated video: watched to the end re-deals, closed
 
   await tapNode(page, 'restBtn');
   await page.waitForSelector('[data-host="rewarded-video"]');
-  await page.clock.runFor(2000);
-  await page.locator('[data-host="video-close"]').dispatchEvent('click');
+  // Closed with three of its five seconds to go.
+  await videoShows(page, '3 秒');
+  await page.tap('[data-host="video-close"]');
   await page.waitForSelector('[data-host="rewarded-video"]', { state: 'detached' });
   await settle(page);
   expect(await boardTypes(page)).toEqual(redealt);

@@ -1,18 +1,31 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect, it } from 'vitest';
-import { enterMain, openGame, PHONE, phone, tapRect, useBrowser } from './browser';
+import {
+  enterMain,
+  openGame,
+  PHONE,
+  phone,
+  stepGame,
+  stepUntil,
+  stepUntilScene,
+  tapAndStep,
+  useBrowser,
+} from './browser';
 import { type Rect, type Snapshot, snapshot, tapNode } from './play';
 
 const browser = useBrowser();
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 30_000 });
+const sceneIs = (page: Page, name: string) => stepUntilScene(page, name);
 
 const popupOpen = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window.__game!.state() as { popups: string[] }).popups.includes(n), name, {
-    timeout: 15_000,
+  stepUntil(page, (n) => (window.__game!.state() as { popups: string[] }).popups.includes(n), name, {
+    what: `the popup ${name}`,
   });
+
+/** Steps the clock until the stored value of `key` is `value`. */
+const storedIs = (page: Page, key: string, value: string) =>
+  stepUntil(page, ([k, v]) => localStorage.getItem(k) === v, [key, value], { what: `${key} = ${value}` });
 
 /** A node below the settings popup's switches, by its path from them ("bgm/on"). */
 async function switchPart(page: Page, path: string): Promise<{ active: boolean; rect: Rect }> {
@@ -36,12 +49,16 @@ async function openHomeSettings(page: Page): Promise<void> {
   await sceneIs(page, 'home');
   await tapNode(page, 'setting');
   await popupOpen(page, 'setting');
+  // Home's button of that name counts as well: the popup is there once its switches are.
+  await stepUntil(page, () => window.__game!.query('soundSetting').some((q) => q.active), null, {
+    what: 'the settings switches',
+  });
   // The switches are tapped once the panel stands at full size.
-  await page.waitForTimeout(600);
+  await stepGame(page, 0.6);
 }
 
 async function tapSwitch(page: Page, name: string): Promise<void> {
-  await tapRect(page, (await switchPart(page, name)).rect);
+  await tapAndStep(page, (await switchPart(page, name)).rect);
 }
 
 it('keeps the music and sound switches off across a reload', async () => {
@@ -52,7 +69,7 @@ it('keeps the music and sound switches off across a reload', async () => {
   expect(await switchShowsOn(page, 'sound')).toBe(true);
   await tapSwitch(page, 'bgm');
   await tapSwitch(page, 'sound');
-  await page.waitForFunction(() => localStorage.getItem('isSound') === 'false');
+  await storedIs(page, 'isSound', 'false');
   expect(await switchShowsOn(page, 'bgm')).toBe(false);
   expect(await switchShowsOn(page, 'sound')).toBe(false);
 
@@ -70,7 +87,7 @@ it('keeps the music and sound switches off across a reload', async () => {
 async function revealedBoard(page: Page): Promise<Snapshot> {
   let last = '';
   for (let poll = 0; poll < 50; poll++) {
-    await page.waitForTimeout(300);
+    await stepGame(page, 0.3);
     const s = await snapshot(page);
     const sizes = JSON.stringify(s.board.map((t) => [t.rect.width, t.rect.height]));
     if (s.board.length > 0 && sizes === last) return s;
@@ -123,17 +140,17 @@ it('shows the pictures of skin 2 on the board once it is unlocked and chosen in 
   await sceneIs(page, 'home');
   await tapNode(page, 'pifu');
   await popupOpen(page, 'pifuShop');
-  await page.waitForTimeout(600);
+  await stepGame(page, 0.6);
   // Advertising is off, so the first tap unlocks at once and the second chooses the skin.
   await tapNode(page, 'pifu2');
-  await page.waitForFunction(() => localStorage.getItem('pifuIsJiesuo') === '1');
+  await storedIs(page, 'pifuIsJiesuo', '1');
   await tapNode(page, 'pifu2');
-  await page.waitForFunction(() => localStorage.getItem('nowPifu') === '2');
+  await storedIs(page, 'nowPifu', '2');
   await tapNode(page, 'close');
-  await page.waitForFunction(
+  await stepUntil(
+    page,
     () => !(window.__game!.state() as { popups: string[] }).popups.includes('pifuShop'),
-    undefined,
-    { timeout: 15_000 },
+    null,
   );
   await tapNode(page, 'start');
   await sceneIs(page, 'main');
@@ -196,15 +213,16 @@ it('loads without the background music, which is fetched when home starts it and
   blocked = false;
   await tapNode(page, 'retry');
   await sceneIs(page, 'home');
-  await page.waitForFunction(
+  await stepUntil(
+    page,
     () => {
       const howls = (
         window as unknown as { Howler: { _howls: { _src: string | string[]; playing(): boolean }[] } }
       ).Howler._howls;
       return howls.some((h) => String(h._src).includes('game_bg') && h.playing());
     },
-    undefined,
-    { timeout: 15_000 },
+    null,
+    { what: 'the music to play' },
   );
   expect(musicRequests).toHaveLength(1);
   await context.close();

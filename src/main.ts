@@ -59,7 +59,7 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 }
 
 /** The canvas and its renderer, once PixiJS has started; touches on the canvas become game input. */
-async function startRenderer(host: HTMLElement, viewport: Viewport) {
+async function startRenderer(host: HTMLElement, viewport: Viewport, loop: Loop) {
   const app = new Application();
   await app.init({
     // Made at its final size: resizing the canvas once it has a GL context reallocates its buffers.
@@ -88,6 +88,7 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
   new ResizeObserver(() => {
     app.resize();
     fitToWindow();
+    loop.redraw();
   }).observe(host);
   attachDomInput(canvas, viewport, director.input);
   return { canvas, renderer };
@@ -136,7 +137,9 @@ async function boot(): Promise<void> {
   // Texts drawn before the rest of the font came in used a fallback for its characters.
   const restOfFont = () =>
     void loadRestFont().then((ok) => {
-      if (ok) view?.renderer.redrawTexts();
+      if (!ok) return;
+      view?.renderer.redrawTexts();
+      loop.redraw();
     });
   const first = firstScene(params, {
     dev: import.meta.env.DEV,
@@ -162,7 +165,7 @@ async function boot(): Promise<void> {
   // loads and timers are under way by then.
   await assetsReady;
   await opened;
-  const started = await startRenderer(host, viewport);
+  const started = await startRenderer(host, viewport, loop);
   // Pictures arriving while the loading screen works go to the GPU in its idle moments.
   loader.uploadWith(whenIdle((source) => started.renderer.upload(source)));
   if (params.has('test') || import.meta.env.DEV) {

@@ -4,10 +4,11 @@ import type { Director } from '../engine';
 const MAX_STEP = 0.1;
 const FRAME = 1 / 60;
 
-/** Drives the director from requestAnimationFrame; can be paused and stepped exactly by tests. */
+/** Drives the director from requestAnimationFrame and draws; can be paused and stepped exactly by tests. */
 export class Loop {
   private last = -1;
   private paused = false;
+  private stale = false;
 
   constructor(
     private readonly director: Director,
@@ -19,7 +20,12 @@ export class Loop {
       const dt = this.last < 0 ? 0 : (t - this.last) / 1000;
       this.last = t;
       if (!this.paused) this.director.tick(Math.min(MAX_STEP, Math.max(0, dt)));
-      this.render();
+      // Paused, the game changes only through step(), which draws: drawing the same picture every
+      // frame would only keep the page busy and hold up the input a test sends meanwhile.
+      if (!this.paused || this.stale) {
+        this.stale = false;
+        this.render();
+      }
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -27,6 +33,11 @@ export class Loop {
 
   pause(): void {
     this.paused = true;
+  }
+
+  /** The page changed under the game (a resize, a font): draw at the next frame even while paused. */
+  redraw(): void {
+    this.stale = true;
   }
 
   resume(): void {
