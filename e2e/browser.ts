@@ -106,6 +106,25 @@ export async function stepUntil<A>(
 export const stepUntilScene = (page: Page, name: string, timeout = 30_000): Promise<void> =>
   stepUntil(page, (n) => window.__game!.scene() === n, name, { timeout, what: `the scene ${name}` });
 
+/**
+ * Waits until the canvas has the size of its host element (a resize of the page or of the game's strip
+ * has reached the game), then steps the clock by `seconds` for the screen to lay itself out again.
+ */
+export async function fitAndStep(page: Page, seconds = 0.3): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const host = document.getElementById('game');
+      const canvas = host?.querySelector('canvas');
+      return (
+        !!canvas && canvas.clientWidth === host?.clientWidth && canvas.clientHeight === host.clientHeight
+      );
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await stepGame(page, seconds);
+}
+
 /** From the first screen through home's start button into the main scene, by real taps. */
 export async function enterMain(page: Page, query = '', base = baseUrl()): Promise<void> {
   await openGame(page, query, base);

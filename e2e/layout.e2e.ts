@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openGame, useBrowser } from './browser';
+import { fitAndStep, openGame, stepUntilScene, useBrowser } from './browser';
 import { type Rect, tapNode } from './play';
 
 const browser = useBrowser();
@@ -49,7 +49,7 @@ it('first home visit: the banner takes its strip and the links and buttons move 
   await openGame(page);
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
   await bannerShown(page);
-  await page.waitForTimeout(300);
+  await fitAndStep(page);
   await expectAboveBanner(page, ['yinsibtn', 'yonghubtn', 'Adddesk', 'start', 'setting', 'share', 'title']);
   await context.close();
 });
@@ -66,14 +66,14 @@ it('turned sideways, home and the game screen show their buttons and bars whole'
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
   await bannerShown(page);
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.waitForTimeout(300);
+  await fitAndStep(page);
   await expectAboveBanner(page, ['start', 'setting', 'share', 'yinsibtn', 'Adddesk']);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(800);
+  await fitAndStep(page, 0.8);
   await tapNode(page, 'start');
-  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 30_000 });
+  await stepUntilScene(page, 'main');
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.waitForTimeout(300);
+  await fitAndStep(page);
   await expectAboveBanner(page, ['levelFrame', 'btn_setting', 'yichuBtn', 'cheHuiBtn', 'restBtn', 'layer3']);
   await context.close();
 });
