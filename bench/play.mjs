@@ -212,12 +212,14 @@ try {
     }
     const r = summarize(times);
     const f = (v) => v.toFixed(2);
-    const extra = name === 'level build' ? `, all ${r.frames} frames ${f(r.total)}` : '';
-    console.log(
-      `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames${extra}`,
-    );
-    if (name === 'level build') verdicts.push(r.total <= GOALS.build ? null : `build ${f(r.total)} ms`);
-    else {
+    if (name === 'level build') {
+      // The tap's frame opens the screen, the next one deals the board: together they are the build.
+      console.log(`  ${name}: ${f(r.total)} over ${r.frames} frames (longest ${f(r.max)})`);
+      verdicts.push(r.total <= GOALS.build ? null : `build ${f(r.total)} ms`);
+    } else {
+      console.log(
+        `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames`,
+      );
       verdicts.push(r.p95 <= GOALS.p95 ? null : `${name} p95 ${f(r.p95)} ms`);
       verdicts.push(r.max <= GOALS.max ? null : `${name} max ${f(r.max)} ms`);
     }

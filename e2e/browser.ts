@@ -102,9 +102,15 @@ export async function stepUntil<A>(
   }
 }
 
-/** Steps the clock until the running scene is `name` (its pictures may still be loading). */
-export const stepUntilScene = (page: Page, name: string, timeout = 30_000): Promise<void> =>
-  stepUntil(page, (n) => window.__game!.scene() === n, name, { timeout, what: `the scene ${name}` });
+/**
+ * Steps the clock until the running scene is `name` (its pictures may still be loading) and has
+ * started, and the page has laid it out: a host strip it opened (home's banner) moves every button.
+ */
+export async function stepUntilScene(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await stepUntil(page, (n) => window.__game!.scene() === n, name, { timeout, what: `the scene ${name}` });
+  await stepGame(page, FRAME);
+  await fitAndStep(page, FRAME);
+}
 
 /**
  * Waits until the canvas has the size of its host element (a resize of the page or of the game's strip
@@ -129,8 +135,9 @@ export async function fitAndStep(page: Page, seconds = 0.3): Promise<void> {
 export async function enterMain(page: Page, query = '', base = baseUrl()): Promise<void> {
   await openGame(page, query, base);
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
-  // The start button pops in; tap it once it stands still.
+  // The start button pops in; tap it once it stands still, and once home's banner has its strip.
   await stepGame(page, 0.8);
+  await fitAndStep(page, FRAME);
   const [start] = await page.evaluate(() => window.__game!.query('start'));
   await tapAndStep(page, start.rect);
   await stepUntilScene(page, 'main');
