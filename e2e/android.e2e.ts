@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { privacyPage } from '../src/host/hostPages';
 import type { AndroidHostMethod } from '../src/platform/hosts/android';
-import { enterMain, openGame, PHONE, tapRect, useBrowser } from './browser';
+import {
+  enterMain,
+  openGame,
+  PHONE,
+  stepGame,
+  stepUntil,
+  stepUntilScene,
+  tapAndStep,
+  useBrowser,
+} from './browser';
 import { type Snapshot, settle, snapshot, tapNode, winLevel } from './play';
 
 const browser = useBrowser();
@@ -85,19 +94,16 @@ const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as Reco
 const callsOf = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c[0] === method);
 const boardTypes = async (page: Page) => (await snapshot(page)).board.map((t) => t.type);
 const waitForCalls = (page: Page, method: string, count: number) =>
-  page.waitForFunction(
+  stepUntil(
+    page,
     ([m, n]) => (window as unknown as Recorded).__hostCalls.filter((c) => c[0] === m).length >= n,
     [method, count] as const,
-    { timeout: 10_000 },
+    { timeout: 10_000, what: `${count} call(s) of ${method}` },
   );
 const noPopups = (page: Page) =>
-  page.waitForFunction(
-    () => (window.__game!.state() as { popups: string[] }).popups.length === 0,
-    undefined,
-    {
-      timeout: 15_000,
-    },
-  );
+  stepUntil(page, () => (window.__game!.state() as { popups: string[] }).popups.length === 0, null, {
+    what: 'no popup',
+  });
 const hostRewards = (page: Page) => page.evaluate(() => (window as unknown as Recorded).PassByNative());
 
 function filesOf(dir: string): string[] {
@@ -135,7 +141,7 @@ it('plays under the app host served under a path: no simulator, the splash dropp
   const { page, errors, close } = await androidPage();
   await openGame(page, '', androidUrl());
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
-  await page.waitForTimeout(800);
+  await stepGame(page, 0.8);
   expect(await page.locator('[data-host]').count()).toBe(0);
   const calls = await hostCalls(page);
   expect(calls).toContainEqual(['hideSplash']);
@@ -147,7 +153,7 @@ it('plays under the app host served under a path: no simulator, the splash dropp
   const [more] = await page.evaluate(() => window.__game!.query('more_game'));
   expect(more.active).toBe(true);
   await page.screenshot({ path: 'test-results/android-home.png' });
-  await tapRect(page, more.rect);
+  await tapAndStep(page, more.rect);
   await waitForCalls(page, 'goyunlanshan', 1);
   expect(errors).toEqual([]);
   await close();
@@ -205,7 +211,7 @@ it('pays a shuffle once, only when the host reports the video, and drops a rewar
   await waitForCalls(page, 'loadVideo', 2);
   await tapNode(page, 'btn_setting');
   await tapNode(page, 'home');
-  await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 15_000 });
+  await stepUntilScene(page, 'home');
   // Home asks for its banner again on every visit; the reward comes after that.
   await waitForCalls(page, 'banner', 2);
   await settle(page);
@@ -215,7 +221,7 @@ it('pays a shuffle once, only when the host reports the video, and drops a rewar
   expect(await page.evaluate(() => window.__game!.scene())).toBe('home');
   expect(await hostCalls(page)).toEqual(before);
   await tapNode(page, 'start');
-  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 15_000 });
+  await stepUntilScene(page, 'main');
   expect((await snapshot(page)).props.randomNum).toBe(0);
   expect(errors).toEqual([]);
   await close();
@@ -225,12 +231,12 @@ it('plays a level to its end when every host method throws', async () => {
   const { page, errors, close } = await androidPage(true);
   await openGame(page, '', androidUrl());
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
-  await page.waitForTimeout(800);
+  await stepGame(page, 0.8);
   // A channel that cannot be asked is no channel: the more-games button stays hidden.
   const [more] = await page.evaluate(() => window.__game!.query('more_game'));
   expect(more.active).toBe(false);
   await tapNode(page, 'start');
-  await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 30_000 });
+  await stepUntilScene(page, 'main');
   const won = await winLevel(page);
   expect(won.popups).toContain('successLayer');
   const tried = new Set((await hostCalls(page)).map((c) => c[0]));
