@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { enterMain, phone, tapRect, useBrowser } from './browser';
+import { enterMain, phone, stepGame, tapRect, useBrowser } from './browser';
 import { type Rect, settle, snapshot } from './play';
 
 const browser = useBrowser();
@@ -20,7 +20,7 @@ async function level(page: Page, n: number): Promise<void> {
   await page.addInitScript((l) => localStorage.setItem('nowLevel', String(l)), n);
   await enterMain(page);
   // The level caption and the reveal are over by then.
-  await page.waitForTimeout(3000);
+  await stepGame(page, 3);
   await settle(page);
 }
 
