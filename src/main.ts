@@ -85,10 +85,13 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
   };
   fitToWindow();
   // The host may take part of the page (a banner strip below the game), not only the window resizing.
+  // Resizing clears the canvas, and so does a lost context: both are drawn again though nothing moved.
   new ResizeObserver(() => {
     app.resize();
     fitToWindow();
+    renderer.invalidate();
   }).observe(host);
+  canvas.addEventListener('webglcontextrestored', () => renderer.invalidate());
   attachDomInput(canvas, viewport, director.input);
   return { canvas, renderer };
 }
@@ -126,8 +129,8 @@ async function boot(): Promise<void> {
   let launched = false;
   const stats = attachStats(host);
   sys.setShowStats(params.has('stats'));
-  const loop = new Loop(director, () => {
-    view?.renderer.render();
+  const loop = new Loop(director, (force) => {
+    view?.renderer.render(force);
     textInput.sync();
     stats(performance.now());
   });

@@ -11,7 +11,8 @@ export class Loop {
 
   constructor(
     private readonly director: Director,
-    private readonly render: () => void,
+    /** Draws the frame; `force` draws it even when nothing changed. */
+    private readonly render: (force: boolean) => void,
   ) {}
 
   start(): void {
@@ -19,7 +20,7 @@ export class Loop {
       const dt = this.last < 0 ? 0 : (t - this.last) / 1000;
       this.last = t;
       if (!this.paused) this.director.tick(Math.min(MAX_STEP, Math.max(0, dt)));
-      this.render();
+      this.render(false);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -33,7 +34,7 @@ export class Loop {
     this.paused = false;
   }
 
-  /** While paused: advance exactly `seconds`, in frames of at most 1/60 s, then render. */
+  /** While paused: advance exactly `seconds`, in frames of at most 1/60 s, then render, changed or not. */
   step(seconds: number): void {
     let left = Math.max(0, seconds);
     while (left > 1e-9) {
@@ -41,6 +42,6 @@ export class Loop {
       this.director.tick(dt);
       left -= dt;
     }
-    this.render();
+    this.render(true);
   }
 }
