@@ -130,11 +130,16 @@ async function boot(): Promise<void> {
   const stats = attachStats(host);
   sys.setShowStats(params.has('stats'));
   const loop = new Loop(director, (force) => {
-    view?.renderer.render(force);
+    // Until PixiJS has started every frame counts as drawn, so start-up runs at full speed.
+    const drew = view?.renderer.render(force) ?? true;
     textInput.sync();
     stats(performance.now());
+    return drew;
   });
   loop.start();
+  // Input is queued for the next tick: a still loop must not keep it waiting.
+  for (const type of ['pointerdown', 'pointermove', 'pointerup', 'keydown'])
+    window.addEventListener(type, () => loop.wake(), { capture: true, passive: true });
   const font = loadFirstFont();
   // Texts drawn before the rest of the font came in used a fallback for its characters.
   const restOfFont = () =>

@@ -8,6 +8,7 @@ import {
   type TextStyleOptions,
   Texture,
   type TextureSource,
+  Ticker,
 } from 'pixi.js';
 import type { Director } from '../Director';
 import { Node } from '../Node';
@@ -60,6 +61,10 @@ export class PixiRenderer {
     private readonly viewport: Viewport,
   ) {
     app.stage.addChild(this.stage);
+    // PixiJS's housekeeping (freeing textures no longer drawn) runs on its system ticker, which
+    // would ask the browser for a frame forever: our loop drives it instead, from render().
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     // A node destroyed while detached (a popup dropped by its pool) is never synced again.
     Node.onDestroyed = (node) => this.release(node);
   }
@@ -100,10 +105,13 @@ export class PixiRenderer {
 
   /**
    * Draws the frame when something on it changed (a node, the scene, the fit to the window) or
-   * `force` asks for it; a still screen costs no drawing at all.
+   * `force` asks for it; a still screen costs no drawing at all. Answers whether it drew.
    */
-  render(force = false): void {
-    if (this.syncScene() || force) this.draw();
+  render(force = false): boolean {
+    Ticker.system.update();
+    const drawn = this.syncScene() || force;
+    if (drawn) this.draw();
+    return drawn;
   }
 
   /** The next frame is drawn whatever changed: the canvas was resized or its context restored. */
