@@ -94,7 +94,6 @@ export class layerRootAction extends Component {
     if (!board || !journal) return;
     const resumed = journal.begin(board, gameConfig.nowLevel, layout, saved);
     if (!resumed || !this.layerAction2 || !this.layerAction3 || !board.perBlock) return;
-    gameConfig.fuNum = Math.max(gameConfig.fuNum, resumed.fuNum);
     restoreField(
       {
         field: this.node,

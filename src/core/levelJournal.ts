@@ -37,8 +37,6 @@ export interface ResumedLevel {
   state: FieldState;
   tiles: readonly perBlock[];
   places: readonly TilePlace[];
-  /** Free revives the level had taken. */
-  fuNum: number;
 }
 
 /**
@@ -69,8 +67,10 @@ export class LevelJournal {
     const state = saved ? this.continued(saved, level, layout, places, board.nowTypesArr.length) : null;
     this.record = state && saved ? saved : this.fresh(level, layout, tiles);
     this.types = state ? [...state.types] : [...this.record.types];
+    // A free revive taken in this level is not given back by a reload.
+    if (state && saved) gameConfig.fuNum = Math.max(gameConfig.fuNum, saved.fuNum);
     this.write();
-    return state && saved ? { state, tiles, places, fuNum: saved.fuNum } : null;
+    return state ? { state, tiles, places } : null;
   }
 
   private continued(
