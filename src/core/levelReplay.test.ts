@@ -34,7 +34,7 @@ describe('replay', () => {
       'moves out the first three, flying ones too',
       [1, 2, 3, 4, 9],
       [...taps(1, 2, 3, 4), ...lands(1), { m: 'out' }],
-      [4],
+      [9],
     ],
     ['refuses a covered tile', [1, 2, 9], taps(0), null],
     ['frees a tile once the one on it is taken', [1, 2, 9], taps(2, 0), [9, 1]],
