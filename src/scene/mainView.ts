@@ -7,6 +7,7 @@ import { playEffect } from '../core/sound';
 import { load, loadOrSave, save } from '../core/tools';
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { showFirstLevelGuide } from '../ui/firstLevelGuide';
 
 type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
@@ -21,6 +22,8 @@ export class mainView extends Component {
   chehuiSprite: Node | null = null;
   shuaxinSprite: Node | null = null;
   settingPrefab: Prefab | null = null;
+  /** The first level's guide, shown until its first triple. */
+  guidePrefab: Prefab | null = null;
   bg: Node | null = null;
   bg2: Node | null = null;
   bg3: Node | null = null;
@@ -55,6 +58,7 @@ export class mainView extends Component {
     gameConfig.randomNum = loadOrSave(local.randomNum, 1);
     this.daojuStatus();
     this.node.getChildByName('layerRoot')?.getComponent(layerRootAction)?.startGame(resume);
+    showFirstLevelGuide(this.node, this.guidePrefab);
   }
 
   anewGame(): void {
