@@ -117,8 +117,12 @@ export class LevelJournal {
     this.types = [];
   }
 
-  /** The stored record goes; the game goes on being written down, so a later move stores it again. */
+  /**
+   * The stored record goes; the game goes on being written down, so a later move stores it again.
+   * The editor's games (and its trial's popups) leave the player's record alone.
+   */
   drop(): void {
+    if (gameConfig.gameModel !== 0 || gameConfig.isEditorTrial) return;
     clearLevelRecord();
   }
 

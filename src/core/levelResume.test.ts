@@ -190,9 +190,13 @@ describe('a level in play survives a reload', () => {
   it('never writes down the editor trial', () => {
     const pf = openPlayField(sevenTypes);
     const record = pf.h.storage.getItem(LEVEL_RECORD_KEY);
+    gameConfig.isEditorTrial = true;
     pf.field.playLayout(layout(1, [row(3)]));
     pf.h.advance(1);
     pf.tapTile(pf.tiles()[0]);
+    pf.h.advance(1);
+    // The trial's replay button restarts the drawing, not the player's level.
+    globalEvents.emit(emits.anewGame);
     pf.h.advance(1);
     expect(pf.h.storage.getItem(LEVEL_RECORD_KEY)).toBe(record);
   });

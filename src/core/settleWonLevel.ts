@@ -9,6 +9,7 @@ import { save } from './tools';
  * the current one is left over and goes. Answers whether the level number changed.
  */
 export function settleWonLevel(): boolean {
+  if (gameConfig.gameModel !== 0) return false;
   const record = loadLevelRecord();
   if (!record) return false;
   if (record.level !== gameConfig.nowLevel) {
