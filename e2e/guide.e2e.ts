@@ -12,7 +12,7 @@ const inside = (p: { x: number; y: number }, r: Rect) =>
   p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 
 it('guides the first play of level 1 to its first triple, without blocking a tap, and only once', async () => {
-  const { page, context } = await phone(browser());
+  const { page, context } = await phone(browser(), { guide: true });
   await enterMain(page, 'host=none');
   let s = await settle(page);
   await page.waitForTimeout(1500);
