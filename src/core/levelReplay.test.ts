@@ -36,6 +36,12 @@ describe('replay', () => {
       [...taps(1, 2, 3, 4), ...lands(1), { m: 'out' }],
       [9],
     ],
+    [
+      'lets a gone tile land and find the next triple',
+      [9, 4, 4, 4, 6, 6, 6],
+      [...taps(1, 2, 3, 4, 5, 6), ...lands(1, 2)],
+      [],
+    ],
     ['refuses a covered tile', [1, 2, 9], taps(0), null],
     ['frees a tile once the one on it is taken', [1, 2, 9], taps(2, 0), [9, 1]],
     ['refuses an eighth tile', [1, 2, 3, 4, 5, 6, 7, 8, 9], taps(0, 1, 2, 3, 4, 5, 6, 7), null],

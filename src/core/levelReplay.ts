@@ -114,8 +114,12 @@ export function applyMove(state: FieldState, tiles: readonly TilePlace[], move: 
       return true;
     }
     case 'land': {
-      // A tile whose triple was found while it flew lands after it has gone.
-      if (state.gone[move.i]) return true;
+      // A tile whose triple was found while it flew lands after it has gone; its landing still
+      // finds a triple other flying tiles completed.
+      if (state.gone[move.i]) {
+        removeTriple(state);
+        return true;
+      }
       const b = state.bar[inBar(state, move.i)];
       if (!b || b.landed) return false;
       b.landed = true;
