@@ -49,6 +49,8 @@ const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM
 try {
   const browserCdp = await browser.newBrowserCDPSession();
   const context = await browser.newContext(PHONE);
+  // The first level's guide moves as long as it shows: the player here has followed it.
+  await context.addInitScript(() => localStorage.setItem('firstLevelGuide', '1'));
   const page = await context.newPage();
   console.log(`\nstill screens, CPU time over ${SECONDS} s:`);
   await page.goto('about:blank');
