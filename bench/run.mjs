@@ -1,7 +1,7 @@
 // Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the deal check
 // of a game start (solver and deals again) throttled and headless, the headless core benchmarks, the
-// cold start on a throttled phone, the heap over 30 levels in a row and the frame times of real play
-// on the largest board. Run with `npm run bench`.
+// cold start on a throttled phone, the heap over 30 levels in a row, the frame times of real play on the
+// largest board and the cost of a still screen. Run with `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -114,3 +114,4 @@ if (benches.length) run('npx', ['vitest', 'bench', '--run', ...benches]);
 run('node', ['bench/coldstart.mjs', '--no-build']);
 run('node', ['bench/memory.mjs', '--no-build']);
 run('node', ['bench/play.mjs', '--no-build']);
+run('node', ['bench/still.mjs', '--no-build']);

@@ -24,9 +24,16 @@ export function useBrowser(): () => Browser {
   };
 }
 
-/** A phone-sized page with touch, like a mid-range Android phone held upright. */
-export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page with touch, like a mid-range Android phone held upright. Its player has followed
+ * the first level's guide already (its pointer would lie over a tile), unless `guide` asks for it.
+ */
+export async function phone(
+  browser: Browser,
+  opts: { guide?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE);
+  if (!opts.guide) await context.addInitScript(() => localStorage.setItem('firstLevelGuide', '1'));
   const page = await context.newPage();
   return { context, page };
 }

@@ -85,11 +85,13 @@ async function startRenderer(host: HTMLElement, viewport: Viewport, loop: Loop) 
   };
   fitToWindow();
   // The host may take part of the page (a banner strip below the game), not only the window resizing.
+  // Resizing clears the canvas, and so does a lost context: both are drawn again though nothing moved.
   new ResizeObserver(() => {
     app.resize();
     fitToWindow();
-    loop.redraw();
+    renderer.invalidate();
   }).observe(host);
+  canvas.addEventListener('webglcontextrestored', () => renderer.invalidate());
   attachDomInput(canvas, viewport, director.input);
   return { canvas, renderer };
 }
@@ -127,19 +129,22 @@ async function boot(): Promise<void> {
   let launched = false;
   const stats = attachStats(host);
   sys.setShowStats(params.has('stats'));
-  const loop = new Loop(director, () => {
-    view?.renderer.render();
+  const loop = new Loop(director, (force) => {
+    // Until PixiJS has started every frame counts as drawn, so start-up runs at full speed.
+    const drew = view?.renderer.render(force) ?? true;
     textInput.sync();
     stats(performance.now());
+    return drew;
   });
   loop.start();
+  // Input is queued for the next tick: a still loop must not keep it waiting.
+  for (const type of ['pointerdown', 'pointermove', 'pointerup', 'keydown'])
+    window.addEventListener(type, () => loop.wake(), { capture: true, passive: true });
   const font = loadFirstFont();
   // Texts drawn before the rest of the font came in used a fallback for its characters.
   const restOfFont = () =>
     void loadRestFont().then((ok) => {
-      if (!ok) return;
-      view?.renderer.redrawTexts();
-      loop.redraw();
+      if (ok) view?.renderer.redrawTexts();
     });
   const first = firstScene(params, {
     dev: import.meta.env.DEV,

@@ -19,6 +19,7 @@ const GAME = [
   'icon_chehui',
   'icon_rest',
   'icon_yichu',
+  'pointer',
   'puff',
   'ribbon',
   'star',
@@ -472,6 +473,21 @@ const ui = {
         [1, '#FFB61E'],
       ])}</defs><circle cx="32" cy="32" r="30" fill="url(#glow)"/>` +
         `<path d="M32 3 C34.5 22 42 29.5 61 32 C42 34.5 34.5 42 32 61 C29.5 42 22 34.5 3 32 C22 29.5 29.5 22 32 3 Z" fill="url(#core)"/>`,
+      UI_SCALE,
+    ),
+  // A gloved hand pointing down, its fingertip at the bottom centre: the first level's guide.
+  pointer: () =>
+    svgDoc(
+      80,
+      104,
+      `<g stroke="${navy}" stroke-width="4" stroke-linejoin="round" fill="#FFFFFF">` +
+        `<rect x="14" y="2" width="56" height="18" rx="6" fill="${ramps.sky.lo}"/>` +
+        `<rect x="10" y="16" width="62" height="44" rx="20"/>` +
+        `<rect x="30" y="40" width="22" height="60" rx="11"/>` +
+        `</g>` +
+        `<path d="M22 40 Q26 48 30 44 M54 44 Q58 50 62 42" fill="none" stroke="${navy}" stroke-width="3" stroke-linecap="round"/>` +
+        `<rect x="35" y="48" width="6" height="26" rx="3" fill="#fff" fill-opacity="0.9"/>` +
+        `<ellipse cx="32" cy="26" rx="12" ry="5" fill="${ramps.sky.hi}" fill-opacity="0.5"/>`,
       UI_SCALE,
     ),
   puff: () =>

@@ -12,8 +12,11 @@ import { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import { type layerAction3, SLOT_COUNT } from './layerAction3';
 import type { LayoutRecord, LevelTable } from './levelDataEntity';
+import { LevelJournal } from './levelJournal';
+import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
 import { randomInt } from './random';
+import { restoreField } from './restoreField';
 import { playEffect } from './sound';
 import { save } from './tools';
 
@@ -63,7 +66,8 @@ export class layerRootAction extends Component {
     return this.levelData?.posData[0] ?? 1;
   }
 
-  startGame(): void {
+  /** `resume`: a stored game of this level continues instead (the screen was entered anew). */
+  startGame(resume = false): void {
     QorResManagerFklsd.ins.lodBundle('bundles', {
       content: 'audio',
       path: 'music',
@@ -75,8 +79,10 @@ export class layerRootAction extends Component {
     board?.delAll();
     this.layerAction2?.delAll();
     this.layerAction3?.delAll();
-    const layout =
-      gameConfig.nowLevel > LAYOUT_COUNT ? this.random(REPLAY_FROM, LAYOUT_COUNT) : gameConfig.nowLevel;
+    // The level's games are written down, so a reload continues this one; the editor's are not.
+    const journal = gameConfig.gameModel === 0 ? LevelJournal.ins : null;
+    const saved = journal && resume ? loadLevelRecord() : null;
+    const layout = this.savedLayout(saved) ?? this.layoutFor(gameConfig.nowLevel);
     const record: LayoutRecord | undefined = this.levelTable[`level${layout}`];
     if (!record) {
       console.error(`关卡数据不存在: level${layout}`);
@@ -85,6 +91,38 @@ export class layerRootAction extends Component {
     this.levelData = record;
     board?.startGame(record, layout);
     this.node.getComponent(idleHint)?.restart();
+    if (!board || !journal) return;
+    const resumed = journal.begin(board, gameConfig.nowLevel, layout, saved);
+    if (!resumed || !this.layerAction2 || !this.layerAction3 || !board.perBlock) return;
+    restoreField(
+      {
+        field: this.node,
+        board,
+        holding: this.layerAction2,
+        bar: this.layerAction3,
+        tilePrefab: board.perBlock,
+        scale: this.s,
+        landedScale: LANDED_SCALE,
+      },
+      resumed,
+    );
+    // Stopped with a full bar: the revive is offered again.
+    this.checkGameOver();
+  }
+
+  private layoutFor(level: number): number {
+    return level > LAYOUT_COUNT ? this.random(REPLAY_FROM, LAYOUT_COUNT) : level;
+  }
+
+  /** The layout a stored game of this level was dealt on, if it could have been. */
+  private savedLayout(saved: LevelRecord | null): number | null {
+    if (!saved || saved.level !== gameConfig.nowLevel) return null;
+    const level = saved.level;
+    const fits =
+      level > LAYOUT_COUNT
+        ? saved.layout >= REPLAY_FROM && saved.layout <= LAYOUT_COUNT
+        : saved.layout === level;
+    return fits ? saved.layout : null;
   }
 
   /** Tiles on their way somewhere, and rewards still awaited, belong to the old game: not to the new one. */
@@ -98,6 +136,7 @@ export class layerRootAction extends Component {
     const bar = this.layerAction3;
     if (!board || !bar) return;
     const copy = item.cloneItem(this.node, prefab);
+    LevelJournal.ins.tap(item);
     board.showShadow2(item, this.s);
     const slot = bar.getSlotPos(copy);
     const local = this.node.convertToNodeSpaceAR(slot.pos);
@@ -121,6 +160,7 @@ export class layerRootAction extends Component {
   twoToThree(item: perBlock): void {
     const bar = this.layerAction3;
     if (!bar) return;
+    LevelJournal.ins.back(item);
     const world = item.getTempPos() ?? item.node.worldPosition;
     this.node.addChild(item.node);
     item.node.setWorldPosition(world);
@@ -139,7 +179,9 @@ export class layerRootAction extends Component {
     // A tile whose triple was found while it flew is already shrinking away.
     if (bar.orderList.includes(tile)) tile.node.setScale(LANDED_SCALE);
     bar.add(tile);
-    if (bar.delItem(bar.orderList).isTrue) {
+    const triple = bar.delItem(bar.orderList).isTrue;
+    LevelJournal.ins.land(tile);
+    if (triple) {
       this.checkWin();
       return;
     }
@@ -153,6 +195,7 @@ export class layerRootAction extends Component {
       (this.layerAction2?.getItemSize() ?? 0) === 0 &&
       this.getLayer3Size() === 0;
     if (!empty) return;
+    LevelJournal.ins.won();
     playEffect(bgmName.sound_win);
     if (this.successLayer) this.node.parent?.addChild(instantiate(this.successLayer));
   }
@@ -185,6 +228,7 @@ export class layerRootAction extends Component {
     if (!bar || !area) return;
     const items = bar.getRemoveItem();
     if (!items.length) return;
+    LevelJournal.ins.out();
     bar.restOrder();
     const target = this.node.convertToNodeSpaceAR(area.getWorldPos());
     for (const t of items) {
@@ -204,6 +248,7 @@ export class layerRootAction extends Component {
     const bar = this.layerAction3;
     const item = bar?.getEndItem();
     if (!bar || !item) return;
+    LevelJournal.ins.undo(item);
     this.node.addChild(item.node);
     item.node.setWorldPosition(item.getTempPos() ?? Vec2.ZERO);
     const home = item.original;
@@ -237,7 +282,15 @@ export class layerRootAction extends Component {
   }
 
   randomBtn(): void {
-    this.propPress('randomNum', () => this.loadLayerAction1()?.randomItem(false), false);
+    this.propPress(
+      'randomNum',
+      () => {
+        const board = this.loadLayerAction1();
+        board?.randomItem(false);
+        if (board) LevelJournal.ins.shuffle(board);
+      },
+      false,
+    );
   }
 
   /** A prop button: a free use if one is left, else a rewarded video; the counter never goes below 0. */
@@ -287,6 +340,7 @@ export class layerRootAction extends Component {
 
   /** A game on a layout from outside the table, such as one drawn in the level editor. */
   playLayout(record: LayoutRecord): void {
+    LevelJournal.ins.stop();
     const board = this.loadLayerAction1();
     this.dropFlights();
     board?.delAll();

@@ -1,6 +1,7 @@
 import { Component, director, sys } from '../engine';
 import { local } from './enmus';
 import { gameConfig, isOn } from './gameConfig';
+import { settleWonLevel } from './settleWonLevel';
 import { loadOrSave, save } from './tools';
 
 /** Start-up of the loading screen: fills the game state from storage once. */
@@ -16,6 +17,7 @@ export class mianTs extends Component {
     gameConfig.isSound = loadOrSave(local.isSound, 1);
     gameConfig.soundVol = isOn(gameConfig.isSound) ? 0.9 : 0;
     gameConfig.nowLevel = loadOrSave(local.nowLevel, 1);
+    settleWonLevel();
     gameConfig.pifuIsJiesuo = loadOrSave(local.pifuIsJiesuo, 0);
     gameConfig.nowPifu = loadOrSave(local.nowPifu, 1);
     // Skin 2 in use while locked was never written by the shop: read like any other broken value.

@@ -85,6 +85,11 @@ export class Node {
     }
   }
 
+  /** @internal For the renderer: whether this subtree changed since it last looked. */
+  isRenderDirty(): boolean {
+    return this._renderDirty;
+  }
+
   /** @internal For the renderer: whether this subtree changed, clearing the flag. */
   consumeRenderDirty(): boolean {
     const d = this._renderDirty;

@@ -1,10 +1,13 @@
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { layerRootAction } from '../core/layerRootAction';
+import { LevelJournal } from '../core/levelJournal';
+import { settleWonLevel } from '../core/settleWonLevel';
 import { playEffect } from '../core/sound';
 import { load, loadOrSave, save } from '../core/tools';
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { showFirstLevelGuide } from '../ui/firstLevelGuide';
 
 type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
@@ -19,20 +22,23 @@ export class mainView extends Component {
   chehuiSprite: Node | null = null;
   shuaxinSprite: Node | null = null;
   settingPrefab: Prefab | null = null;
+  /** The first level's guide, shown until its first triple. */
+  guidePrefab: Prefab | null = null;
   bg: Node | null = null;
   bg2: Node | null = null;
   bg3: Node | null = null;
   bg4: Node | null = null;
 
   protected override start(): void {
-    this.init();
+    this.init(true);
   }
 
   protected override onDestroy(): void {
     globalEvents.targetOff(this);
   }
 
-  init(): void {
+  /** `resume`: a level left in play when the app last stopped continues (entering the screen). */
+  init(resume = false): void {
     gameConfig.fuNum = 0;
     gameConfig.gameRoot = this.node;
     this.showLevel();
@@ -40,20 +46,24 @@ export class mainView extends Component {
     globalEvents.on(emits.daojuStatus, this.daojuStatus, this);
     const playing = gameConfig.gameModel === 0;
     if (this.editRoot) this.editRoot.active = !playing;
-    if (playing) this.startGame();
+    if (playing) this.startGame(resume);
   }
 
-  startGame(): void {
+  startGame(resume = false): void {
+    if (settleWonLevel()) this.showLevel();
     this.switchBg();
     if (!load(local.nowLevel)) save(local.nowLevel, 1);
     gameConfig.yichuNum = loadOrSave(local.yichuNum, 1);
     gameConfig.chehuiNum = loadOrSave(local.chehuiNum, 1);
     gameConfig.randomNum = loadOrSave(local.randomNum, 1);
     this.daojuStatus();
-    this.node.getChildByName('layerRoot')?.getComponent(layerRootAction)?.startGame();
+    this.node.getChildByName('layerRoot')?.getComponent(layerRootAction)?.startGame(resume);
+    showFirstLevelGuide(this.node, this.guidePrefab);
   }
 
   anewGame(): void {
+    // A restart deals anew: the game in play is not continued.
+    LevelJournal.ins.drop();
     this.init();
   }
 

@@ -98,6 +98,9 @@ export class GameWatch {
       this.dealtTiles = new Set(tiles);
       this.dealt = countByType(tiles);
       this.shown.clear();
+      // A continued game starts with its taken tiles hidden and their copies already out.
+      for (const c of liveCopies())
+        if (c.original && this.dealtTiles.has(c.original)) this.shown.add(c.original);
     }
     for (const t of tiles) if (t.node.active) this.shown.add(t);
     const bar = field.layerAction3?.orderList ?? [];

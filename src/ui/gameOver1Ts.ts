@@ -1,5 +1,6 @@
 import { bgmName } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { LevelJournal } from '../core/levelJournal';
 import { playEffect } from '../core/sound';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
 import { loadPool } from '../scene/loadPool';
@@ -53,6 +54,8 @@ export class gameOver1Ts extends Component {
     if (this.closing) return;
     this.closing = true;
     playEffect(bgmName.sound_btn);
+    // A refused loss is not continued after a reload; a revive from the next popup stores it again.
+    LevelJournal.ins.drop();
     scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.1), () => {
       loadPool.ins.huiShouNode(this.node);
       if (this.gameover2) gameConfig.gameRoot?.addChild(instantiate(this.gameover2));

@@ -9,6 +9,7 @@ import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
 import { buildEditRoot } from '../prefabs/editRoot';
+import { firstLevelGuidePrefab } from '../prefabs/firstLevelGuide';
 import { gameOver1Prefab } from '../prefabs/gameOver1';
 import { perBlockPrefab } from '../prefabs/perBlock';
 import { settingLayerPrefab } from '../prefabs/settingLayer';
@@ -185,6 +186,7 @@ export function buildMainScene(): Node {
   setting.addComponent(Button).onClick(() => view.settingClick());
   root.addChild(setting);
   view.settingPrefab = settingLayerPrefab;
+  view.guidePrefab = firstLevelGuidePrefab;
 
   const group = new Node('btnGroup');
   group.x = 360;

@@ -8,22 +8,33 @@ vi.hoisted(() => {
 import { type Application, Container, Text } from 'pixi.js';
 import { director } from '../Director';
 import { Node } from '../Node';
-import { createHarness } from '../testing/harness';
+import { createHarness, type Harness } from '../testing/harness';
+import { tween } from '../tween/Tween';
 import { Label } from '../ui/Label';
 import { PixiRenderer } from './PixiRenderer';
 import { Viewport } from './Viewport';
 
 interface Setup {
+  harness: Harness;
   renderer: PixiRenderer;
+  viewport: Viewport;
+  /** Frames drawn so far. */
+  draws(): number;
   labels: Label[];
   /** The drawn texts, in label order. */
   texts(): Text[];
 }
 
 function setup(): Setup {
-  createHarness();
-  const app = { stage: new Container(), renderer: { render: () => {} } };
-  const renderer = new PixiRenderer(app as unknown as Application, director, new Viewport(director.view));
+  const harness = createHarness();
+  let drawn = 0;
+  const app = {
+    stage: new Container(),
+    renderer: { render: () => drawn++, screen: { width: 390, height: 844 }, resolution: 2 },
+  };
+  const viewport = new Viewport(director.view);
+  viewport.resize(390, 844);
+  const renderer = new PixiRenderer(app as unknown as Application, director, viewport);
   const labels = ['level', 'title'].map((name) => {
     const label = new Node(name).addComponent(Label);
     label.string = name;
@@ -46,7 +57,7 @@ function setup(): Setup {
     expect(found).toHaveLength(labels.length);
     return found;
   };
-  return { renderer, labels, texts };
+  return { harness, renderer, viewport, draws: () => drawn, labels, texts };
 }
 
 describe('PixiRenderer', () => {
@@ -109,4 +120,57 @@ describe('PixiRenderer', () => {
       expect(level.style.stroke).toMatchObject({ width: stroke });
     },
   );
+
+  describe('draws only what changed', () => {
+    /** Renders a frame the way the loop does and tells whether it was drawn. */
+    const frame = (force = false) => {
+      const before = s.draws();
+      s.harness.advance(1 / 60);
+      s.renderer.render(force);
+      return s.draws() > before;
+    };
+
+    beforeEach(() => {
+      frame();
+    });
+
+    it('draws a still screen no more, until a node changes', () => {
+      expect([frame(), frame(), frame()]).toEqual([false, false, false]);
+      s.labels[0].node.setPosition(10, 0);
+      expect(frame()).toBe(true);
+      expect(frame()).toBe(false);
+    });
+
+    it.each([
+      ['a text', () => (s.labels[1].string = 'new')],
+      ['a picture or colour', () => s.labels[0].node.setContentSize(50, 20)],
+      ['a node hidden', () => (s.labels[0].node.active = false)],
+      ['a node added', () => director.getScene()?.addChild(new Node('late'))],
+      ['a node removed', () => s.labels[1].node.removeFromParent()],
+      ['a new fit to the window', () => s.viewport.resize(400, 900)],
+      ['a cleared canvas', () => s.renderer.invalidate()],
+      ['all texts drawn again', () => s.renderer.redrawTexts()],
+    ])('draws again after %s', (_name, change) => {
+      change();
+      expect(frame()).toBe(true);
+      expect(frame()).toBe(false);
+    });
+
+    it('draws every frame of a tween, then stops', () => {
+      tween(s.labels[0].node).to(0.1, { opacity: 0 }).start();
+      const drawn = Array.from({ length: 12 }, () => frame());
+      expect(drawn.slice(0, 6).every(Boolean)).toBe(true);
+      expect(drawn.slice(-3)).toEqual([false, false, false]);
+    });
+
+    it('draws a still screen when asked to', () => {
+      expect(frame(true)).toBe(true);
+    });
+
+    it('draws a new scene', () => {
+      director.registerScene('t', () => new Node());
+      director.loadScene('t');
+      expect(frame()).toBe(true);
+    });
+  });
 });

@@ -8,6 +8,7 @@ import {
   type TextStyleOptions,
   Texture,
   type TextureSource,
+  Ticker,
 } from 'pixi.js';
 import type { Director } from '../Director';
 import { Node } from '../Node';
@@ -49,6 +50,10 @@ export class PixiRenderer {
   private textStyles = new Map<string, TextStyle>();
   /** Label nodes drawn as text, so all of them can be drawn again. */
   private texts = new Set<Node>();
+  /** Set when the canvas must be drawn again although no node changed (its buffer was cleared). */
+  private stale = true;
+  /** The stage transform and canvas size of the last drawn frame. */
+  private drawnFit = '';
 
   constructor(
     private readonly app: Application,
@@ -56,6 +61,10 @@ export class PixiRenderer {
     private readonly viewport: Viewport,
   ) {
     app.stage.addChild(this.stage);
+    // PixiJS's housekeeping (freeing textures no longer drawn) runs on its system ticker, which
+    // would ask the browser for a frame forever: our loop drives it instead, from render().
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     // A node destroyed while detached (a popup dropped by its pool) is never synced again.
     Node.onDestroyed = (node) => this.release(node);
   }
@@ -94,27 +103,48 @@ export class PixiRenderer {
     this.textResolution = Math.max(1, devicePixelRatio * this.viewport.scale);
   }
 
-  render(): void {
-    this.syncScene();
-    this.draw();
+  /**
+   * Draws the frame when something on it changed (a node, the scene, the fit to the window) or
+   * `force` asks for it; a still screen costs no drawing at all. Answers whether it drew.
+   */
+  render(force = false): boolean {
+    Ticker.system.update();
+    const drawn = this.syncScene() || force;
+    if (drawn) this.draw();
+    return drawn;
   }
 
-  /** Brings the display objects up to date with the node tree. */
-  syncScene(): void {
+  /** The next frame is drawn whatever changed: the canvas was resized or its context restored. */
+  invalidate(): void {
+    this.stale = true;
+  }
+
+  /** Brings the display objects up to date with the node tree; true when the frame must be drawn. */
+  syncScene(): boolean {
     const t = this.viewport.stageTransform;
+    const screen = this.app.renderer.screen;
+    const fit = `${t.x},${t.y},${t.sx},${t.sy},${screen.width},${screen.height},${this.app.renderer.resolution}`;
+    let changed = this.stale || fit !== this.drawnFit;
+    this.stale = false;
+    this.drawnFit = fit;
     this.stage.position.set(t.x, t.y);
     this.stage.scale.set(t.sx, t.sy);
     const root = this.director.getScene();
     if (root !== this.sceneRoot) {
       for (const old of this.stage.removeChildren()) old.destroy({ children: true });
       this.sceneRoot = root;
+      changed = true;
     }
-    if (!root) return;
+    if (!root) return changed;
+    // The root is flagged whenever a node below it changed.
+    if (root.isRenderDirty()) changed = true;
     const display = this.sync(root);
     if (display.parent !== this.stage) {
       this.stage.removeChildren();
       this.stage.addChild(display);
+      changed = true;
     }
+    return changed;
   }
 
   draw(): void {

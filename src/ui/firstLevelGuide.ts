@@ -1,0 +1,100 @@
+import { gameConfig } from '../core/gameConfig';
+import type { layerAction1 } from '../core/layerAction1';
+import { layerRootAction } from '../core/layerRootAction';
+import { perBlock } from '../core/perBlock';
+import { Component, instantiate, localStore, type Node, type Prefab, tween } from '../engine';
+
+/** Our own key: set once the guide has been followed to the first triple. */
+export const GUIDE_KEY = 'firstLevelGuide';
+export const GUIDE_NAME = 'firstLevelGuide';
+/** The pointer's fingertip stands a little above the tile's centre. */
+const TIP_DY = 12;
+const DIMMED = 140;
+const FADE = 0.3;
+
+/**
+ * Shows the guide on the first play of level 1 (until its first triple), over everything of the
+ * game screen but its popups; any guide of an earlier game goes.
+ */
+export function showFirstLevelGuide(root: Node, prefab: Prefab | null): void {
+  root.getChildByName(GUIDE_NAME)?.destroy();
+  const due =
+    gameConfig.gameModel === 0 && gameConfig.nowLevel === 1 && localStore.getItem(GUIDE_KEY) === null;
+  if (prefab && due) root.addChild(instantiate(prefab));
+}
+
+/**
+ * The first level's guide: a pointer over a free tile and the three rules, the one the player has
+ * reached brighter. It takes no touches, and it goes once three tiles have vanished.
+ */
+export class firstLevelGuide extends Component {
+  pointer: Node | null = null;
+  /** The rules in order: tap a free tile, three of a type vanish, seven without a triple lose. */
+  lines: Node[] = [];
+  private field: layerRootAction | null = null;
+  private target: perBlock | null = null;
+  private dealt = 0;
+  private leaving = false;
+
+  protected override start(): void {
+    this.field = this.node.parent?.getChildByName('layerRoot')?.getComponent(layerRootAction) ?? null;
+    this.dealt = this.board()?.getItemSize2() ?? 0;
+  }
+
+  private board(): layerAction1 | null {
+    return this.field?.loadLayerAction1() ?? null;
+  }
+
+  override update(): void {
+    const board = this.board();
+    if (!board || this.leaving) return;
+    if (board.getItemSize2() < this.dealt) {
+      this.finish();
+      return;
+    }
+    const inBar = this.field?.getLayer3Size() ?? 0;
+    const reached = Math.min(inBar, this.lines.length - 1);
+    this.lines.forEach((line, i) => {
+      line.opacity = i === reached ? 255 : DIMMED;
+    });
+    this.point(board);
+  }
+
+  private point(board: layerAction1): void {
+    const pointer = this.pointer;
+    if (!pointer) return;
+    const t = this.target;
+    if (!t?.isValid || !t.node.activeInHierarchy || !t.isTouch) this.target = this.pick(board);
+    pointer.active = this.target !== null;
+    if (!this.target) return;
+    const at = this.node.convertToNodeSpaceAR(this.target.node.worldPosition);
+    pointer.setPosition(at.x, at.y + TIP_DY);
+  }
+
+  /** A free, fully revealed tile, of the type the bar holds most of (so it leads to a triple). */
+  private pick(board: layerAction1): perBlock | null {
+    const scale = board.levelData?.posData[0] ?? 1;
+    const bar = this.field?.layerAction3?.orderList ?? [];
+    const held = (type: number) => bar.filter((b) => b.getSpriteIndex() === type).length;
+    let best: perBlock | null = null;
+    for (const layer of board.node.children) {
+      for (const node of layer.children) {
+        const t = node.getComponent(perBlock);
+        if (!t) continue;
+        if (!node.activeInHierarchy || !t.isTouch || node.scaleX < scale * 0.99) continue;
+        if (!best || held(t.getSpriteIndex()) > held(best.getSpriteIndex())) best = t;
+      }
+    }
+    return best;
+  }
+
+  /** The first triple: the guide is done for good. */
+  private finish(): void {
+    this.leaving = true;
+    localStore.setItem(GUIDE_KEY, '1');
+    tween(this.node)
+      .to(FADE, { opacity: 0 })
+      .call(() => this.node.destroy())
+      .start();
+  }
+}
