@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import { InputManager } from './input/InputManager';
 import type { Node } from './Node';
+import { reportThrow } from './reportThrow';
 import { Scheduler } from './Scheduler';
 import { TweenManager } from './tween/TweenManager';
 import { View } from './View';
@@ -181,13 +182,20 @@ export class Director {
     try {
       const posted = this.posted;
       this.posted = [];
-      for (const fn of posted) fn();
+      for (const fn of posted) guard(fn, '异步完成回调', fn);
       this.input.flush();
       this.runStarts();
       this.scheduler.update(dt);
       this.tweens.update(this.scheduler.elapsed);
       this.runStarts();
-      for (const c of [...this.live]) if (this.live.has(c) && c._hasStarted) c.update?.(dt);
+      for (const c of [...this.live]) {
+        if (!this.live.has(c) || !c._hasStarted) continue;
+        try {
+          c.update?.(dt);
+        } catch (err) {
+          reportThrow(c, '组件更新', err);
+        }
+      }
     } finally {
       this.ticking = false;
     }
@@ -196,14 +204,14 @@ export class Director {
       this.pendingScene = null;
       this.swapScene(name, onLaunched);
     }
-    for (const h of this.afterTick) h(dt);
+    for (const h of this.afterTick) guard(h, '帧末回调', () => h(dt));
   }
 
   private runStarts(): void {
     while (this.toStart.length) {
       const batch = this.toStart;
       this.toStart = [];
-      for (const c of batch) c._runStart();
+      for (const c of batch) guard(c, '组件启动', () => c._runStart());
     }
   }
 
@@ -238,6 +246,15 @@ export class Director {
     this.tweens = new TweenManager();
     this.input.reset();
     this.epochMs = 0;
+  }
+}
+
+/** Runs one piece of the frame; what it throws is logged and the frame goes on. */
+function guard(source: object, what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    reportThrow(source, what, err);
   }
 }
 

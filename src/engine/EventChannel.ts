@@ -1,3 +1,5 @@
+import { reportThrow } from './reportThrow';
+
 type Handler = (...args: never[]) => void;
 
 interface Registration {
@@ -41,7 +43,13 @@ export class EventChannel {
   emit(name: string, ...args: unknown[]): void {
     const list = this.handlers.get(name);
     if (!list) return;
-    for (const r of [...list]) (r.handler as (...a: unknown[]) => void).apply(r.target, args);
+    for (const r of [...list]) {
+      try {
+        (r.handler as (...a: unknown[]) => void).apply(r.target, args);
+      } catch (err) {
+        reportThrow(r.handler, `事件 ${name} 的处理`, err);
+      }
+    }
   }
 
   count(name: string): number {

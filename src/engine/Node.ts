@@ -3,6 +3,7 @@ import { Affine } from './math/Affine';
 import { Rect } from './math/Rect';
 import { Size } from './math/Size';
 import { Vec2 } from './math/Vec2';
+import { reportThrow } from './reportThrow';
 
 export type Listener = (...args: never[]) => void;
 type ComponentClass<T extends Component> = new () => T;
@@ -519,7 +520,11 @@ export class Node {
     if (!list) return;
     for (const r of [...list]) {
       if (r.once) this.off(type, r.callback, r.target);
-      (r.callback as (...a: unknown[]) => void).apply(r.target, args);
+      try {
+        (r.callback as (...a: unknown[]) => void).apply(r.target, args);
+      } catch (err) {
+        reportThrow(r.callback, `节点 ${this.name} 的 ${type} 处理`, err);
+      }
     }
   }
 }

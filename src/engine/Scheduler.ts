@@ -1,3 +1,5 @@
+import { reportThrow } from './reportThrow';
+
 /** Times are in seconds of game time, counted from the scheduler's creation. */
 export type TimerCallback = (dt: number) => void;
 
@@ -117,7 +119,11 @@ export class Scheduler {
         next.due += next.interval;
         if (next.interval === 0) next.notBeforeTick = this.tickCount + 1;
       }
-      next.callback(next.interval);
+      try {
+        next.callback(next.interval);
+      } catch (err) {
+        reportThrow(next.callback, '定时器回调', err);
+      }
     }
     this.current = this.time;
     this.compact();

@@ -1,4 +1,5 @@
 import { director } from '../Director';
+import { reportThrow } from '../reportThrow';
 import {
   CallStep,
   DelayStep,
@@ -91,7 +92,14 @@ export class Tween<T extends object = object> {
   _advance(time: number): boolean {
     if (!this.running || !this.root) return false;
     const done = this.root.seek(this.target, time - this.startTime, this.startTime, (at, fn) =>
-      director.scheduler.runAt(at, fn),
+      director.scheduler.runAt(at, () => {
+        // The steps after a callback that threw still run, on time.
+        try {
+          fn();
+        } catch (err) {
+          reportThrow(fn, '缓动回调', err);
+        }
+      }),
     );
     if (done) this.running = false;
     return !done;

@@ -1,3 +1,4 @@
+import { reportThrow } from '../reportThrow';
 import type { Tween } from './Tween';
 
 function isDead(target: object): boolean {
@@ -40,7 +41,15 @@ export class TweenManager {
       if (!this.members.has(t)) continue;
       // A destroyed node's tweens stop with it.
       if (isDead(t.target)) t.stop();
-      else if (!t._advance(time)) this.members.delete(t);
+      else {
+        try {
+          if (!t._advance(time)) this.members.delete(t);
+        } catch (err) {
+          // A tween that cannot write its target would throw every frame: it ends here.
+          reportThrow(t, '缓动', err);
+          t.stop();
+        }
+      }
     }
   }
 
