@@ -154,4 +154,36 @@ describe('layerRootAction', () => {
     pf.h.advance(1);
     expect(pf.holding.getItemSize()).toBe(0);
   });
+
+  it('lands two held tiles tapped back quickly on places of their own, in bar order', () => {
+    const pf = openPlayField(sevenTypes);
+    const [A, C] = [0, 2];
+    for (const type of [C, A]) {
+      pf.tapTile(freeOfType(pf, type));
+      pf.h.advance(0.6);
+    }
+    pf.field.yichu();
+    pf.h.advance(0.5);
+    for (const type of [A, C]) {
+      pf.tapTile(freeOfType(pf, type));
+      pf.h.advance(0.6);
+    }
+    const held = (type: number) =>
+      pf.holding.node.children.find(
+        (n) => n.getComponent(perBlock)?.spriteIndex === type,
+      ) as perBlock['node'];
+    const heldA = held(A);
+    const tapHeld = (n: perBlock['node']) => {
+      const c = n.getBoundingBoxToWorld().center;
+      pf.h.tap(c.x, c.y);
+    };
+    tapHeld(held(C));
+    pf.h.advance(0.1);
+    tapHeld(heldA);
+    pf.h.advance(3);
+    expect(pf.bar.orderList.map((t) => t.spriteIndex)).toEqual([A, A, C, C]);
+    expect(pf.bar.orderList.map((t) => [t.node.parent === pf.bar.node, t.node.x, t.node.y])).toEqual(
+      pf.bar.slotArr.slice(0, 4).map((p) => [true, p.x, p.y]),
+    );
+  });
 });

@@ -153,7 +153,7 @@ export class layerRootAction extends Component {
           .to(Math.max(0, totalTime - 0.1), { scale: 0.85 }),
         tween(node).to(totalTime, { position: localPos }, { easing: 'quadIn' }),
       )
-      .call(() => this.land(cloneItem, true))
+      .call(() => this.land(cloneItem))
       .start();
   }
 
@@ -167,12 +167,12 @@ export class layerRootAction extends Component {
     const slot = bar.getSlotPos(item);
     tween(item.node)
       .to(FROM_HOLDING, { position: this.node.convertToNodeSpaceAR(slot.pos) })
-      .call(() => this.land(item, false))
+      .call(() => this.land(item))
       .start();
   }
 
   /** A landing: the bar takes the tile, looks for a triple, then the win or the loss test. */
-  private land(tile: perBlock, fromBoard: boolean): void {
+  private land(tile: perBlock): void {
     const bar = this.layerAction3;
     if (!bar) return;
     tile.isTouchBtn(true);
@@ -185,7 +185,9 @@ export class layerRootAction extends Component {
       this.checkWin();
       return;
     }
-    if (fromBoard && bar.eliminateTime) bar.restOrder();
+    // Every landing, also from the holding area: a tile committed meanwhile may have taken this
+    // tile's place, which then moved one on.
+    if (bar.eliminateTime) bar.restOrder();
     this.checkGameOver();
   }
 
