@@ -1,19 +1,21 @@
 import type { Rect } from '../engine';
 
+/** Whether some box of the layers above overlaps `box`. Boxes that only share an edge or a corner overlap. */
+export function isCovered(box: Rect, above: readonly (readonly Rect[])[]): boolean {
+  for (const layer of above) for (const b of layer) if (box.intersects(b)) return true;
+  return false;
+}
+
 /**
  * For boxes grouped by layer (bottom first): whether each box is overlapped by some box of a higher
- * layer. Boxes that only share an edge or a corner overlap.
+ * layer.
  */
 export function findCovered(layers: readonly (readonly Rect[])[]): boolean[][] {
-  return layers.map((boxes, i) =>
-    boxes.map((box) => {
-      // The layer right above covers most often, so it is tried first.
-      for (let j = i + 1; j < layers.length; j++) {
-        for (const above of layers[j]) if (box.intersects(above)) return true;
-      }
-      return false;
-    }),
-  );
+  // The layer right above covers most often, so it is tried first.
+  return layers.map((boxes, i) => {
+    const above = layers.slice(i + 1);
+    return boxes.map((box) => isCovered(box, above));
+  });
 }
 
 /**

@@ -4,6 +4,7 @@ import { director, instantiate, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import type { LayoutRecord } from './levelDataEntity';
 import { perBlock } from './perBlock';
+import { coverRuleBreaks } from './testing/coverRule';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';
 
 /** Starts `level1` and gives the moment the initial pass ran and a way to go to a time after it. */
@@ -16,6 +17,7 @@ function begin(level1: LayoutRecord) {
 }
 
 const inLayer = (pf: PlayField, name: string) => pf.tiles().filter((t) => t.node.parent?.name === name);
+const worldOf = (pf: PlayField, x: number, y: number) => pf.board.node.convertToWorldSpaceAR({ x, y });
 const opacity = (t: perBlock) => t.yinying?.getComponent(UIOpacity)?.opacity ?? -1;
 const shaded = (t: perBlock) => (t.yinying?.active ?? false) && opacity(t) > 0;
 
@@ -99,14 +101,18 @@ describe('layerAction1: the initial pass and the reveal', () => {
     expect(d.node.scale.x).toBeCloseTo(1, 9);
   });
 
-  it('shades the covered tiles of a layer 0.2 s after the reveal reaches the next layer, fading in for 0.3 s', () => {
+  it('leaves a tile free until a tile covering it shows, then shades it, fading in for 0.3 s', () => {
     const { pf, goTo } = begin(layout(1, [[[0, 0]], [[40, 40]]]));
     const [lower] = inLayer(pf, 'g1');
-    goTo(0.299);
+    goTo(0.099);
+    expect(lower.node.active).toBe(true);
+    expect(lower.isTouch).toBe(true);
     expect(shaded(lower)).toBe(false);
-    goTo(0.45);
+    goTo(0.1);
+    expect(lower.isTouch).toBe(false);
+    goTo(0.25);
     expect(opacity(lower)).toBeCloseTo(127.5, 0);
-    goTo(0.6);
+    goTo(0.4);
     expect(opacity(lower)).toBe(255);
     expect(lower.isTouch).toBe(false);
   });
@@ -210,7 +216,6 @@ describe('layerAction1: touch', () => {
       [300, 0],
     ],
   ]);
-  const worldOf = (pf: PlayField, x: number, y: number) => pf.board.node.convertToWorldSpaceAR({ x, y });
 
   it('takes the free tile of the upper layer where it lies over a covered one', () => {
     const { pf, goTo } = begin(touchBoard);
@@ -261,5 +266,71 @@ describe('layerAction1: touch', () => {
     expect(pf.bar.getItemSize()).toBe(7);
     expect(inLayer(pf, 'g3')[1].node.active).toBe(true);
     expect(pf.sounds()).toEqual([]);
+  });
+});
+
+describe('layerAction1: the cover rule holds after every reveal step and every action', () => {
+  /** Goes on frame by frame to `end`, checking the rule after every frame. */
+  function holdsUntil(pf: PlayField, goTo: (t: number) => void, from: number, end: number) {
+    for (let t = from; t <= end + 1e-9; t += FRAME) {
+      goTo(t);
+      expect(coverRuleBreaks(pf.board), `at ${t.toFixed(3)} s`).toEqual([]);
+    }
+  }
+
+  it('covers again a tile freed during the reveal once a cover of a later row shows', () => {
+    // L lies under M (revealed with it) and under T, five rows later; M is taken in between.
+    const fillers: [number, number][] = [1, 2, 3, 4, 5].map((k) => [600, 50 * k]);
+    const { pf, goTo } = begin(layout(1, [[[0, 0]], [[60, 0], ...fillers], [[-60, 50]]]));
+    const [lower] = inLayer(pf, 'g1');
+    const [middle] = inLayer(pf, 'g2');
+    goTo(0.4);
+    pf.tapTile(middle);
+    expect(middle.node.active).toBe(false);
+    holdsUntil(pf, goTo, 0.4, 1.5);
+    expect(lower.isTouch).toBe(false);
+    expect(shaded(lower)).toBe(true);
+  });
+
+  it('judges cover on the boxes tiles come to rest in, also for a tap while they still slide and grow', () => {
+    // At rest E lies under X alone; while every tile slides towards the centre, Y overlaps it too.
+    const { pf, goTo } = begin(layout(1, [[[-100, 0]], [[100, 0]], [[-60, 0]]]));
+    const [e] = inLayer(pf, 'g1');
+    const [x] = inLayer(pf, 'g3');
+    goTo(0.12);
+    pf.tapTile(x);
+    expect(x.node.active).toBe(false);
+    goTo(1.5);
+    expect(coverRuleBreaks(pf.board)).toEqual([]);
+    expect(e.isTouch).toBe(true);
+    expect(shaded(e)).toBe(false);
+  });
+
+  it('after two undos brings back the lower tile covered, shaded and not to be taken', () => {
+    const table = { level1: layout(2, [[[0, 0]], [[40, 0]]]), levelSpriteIndex1: { data: [0, 1] } };
+    const pf = openPlayField(table);
+    const [lower] = inLayer(pf, 'g1');
+    const [upper] = inLayer(pf, 'g2');
+    pf.tapTile(upper);
+    pf.h.advance(0.6);
+    pf.tapTile(lower);
+    pf.h.advance(0.6);
+    pf.field.yichu();
+    pf.h.advance(0.5);
+    for (const type of [0, 1]) {
+      const held = pf.holding.node.children.find((n) => n.getComponent(perBlock)?.spriteIndex === type);
+      const c = held?.getBoundingBoxToWorld().center ?? { x: 0, y: 0 };
+      pf.h.tap(c.x, c.y);
+      pf.h.advance(0.5);
+    }
+    pf.field.chehui();
+    pf.h.advance(0.5);
+    pf.field.chehui();
+    pf.h.advance(0.5);
+    expect([lower.node.active, upper.node.active]).toEqual([true, true]);
+    expect(coverRuleBreaks(pf.board)).toEqual([]);
+    const p = worldOf(pf, -30, 0);
+    pf.h.tap(p.x, p.y);
+    expect(pf.bar.getItemSize()).toBe(0);
   });
 });

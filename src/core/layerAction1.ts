@@ -11,7 +11,7 @@ import {
   tween,
   Vec2,
 } from '../engine';
-import { findCovered } from './cover';
+import { isCovered } from './cover';
 import { gameConfig } from './gameConfig';
 import { layerRootAction } from './layerRootAction';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from './levelDataEntity';
@@ -25,7 +25,6 @@ import { shakeTile } from './tileMotion';
 const ROW_SPAN = 40;
 const ROW_STEP = 0.1;
 const GROW = 0.2;
-const SHADE_AFTER = 0.2;
 /** Deals tried at most for a game, looking for one the solver can win; the last one is kept. */
 export const MAX_DEALS = 4;
 
@@ -53,11 +52,11 @@ export class layerAction1 extends Component {
   levelData: LayoutRecord | null = null;
   level = 0;
   levelTable: LevelTable = levelDatas;
-  /** Tiles known to be free; the reveal shades every other tile of a layer. Weak, so a finished board's tiles are not kept alive. */
-  set = new WeakSet<perBlock>();
   curnItemAction: perBlock | null = null;
   /** How many deals the current game took. */
   deals = 1;
+  /** Where each tile of the board comes to rest, at the layout scale: cover is judged on these. */
+  private rest = new WeakMap<perBlock, Rect>();
 
   protected override onLoad(): void {
     this.nowTypesArr = gameConfig.nowPifu === 2 ? this.typesArr2 : this.typesArr;
@@ -95,7 +94,9 @@ export class layerAction1 extends Component {
           if (g === pictures.length) g = 0;
         }
         c++;
-        const tile = this.addBlockLocal2(new Vec2(x * s, y * s), layer);
+        const place = new Vec2(x * s, y * s);
+        const tile = this.addBlockLocal2(place, layer);
+        this.rest.set(tile, tile.getItemBoxAt(place, s));
         tile.init(pictures[g] ?? 0, this.nowTypesArr);
         tile.refreshSprite(true);
         tile.node.active = false;
@@ -165,7 +166,6 @@ export class layerAction1 extends Component {
   delAll(): void {
     this.unscheduleAllCallbacks();
     this.node.destroyAllChildren();
-    this.set = new WeakSet();
     this.curnItemAction = null;
   }
 
@@ -193,6 +193,11 @@ export class layerAction1 extends Component {
     const tile = node.getComponent(perBlock);
     if (!tile) throw new Error('tile prefab without perBlock');
     return tile;
+  }
+
+  /** The box a board tile has once it stands still at its place; any other tile's box as it is. */
+  restBox(t: perBlock): Rect {
+    return this.rest.get(t) ?? t.getItemBox();
   }
 
   getChidren(): readonly Node[] {
@@ -229,29 +234,16 @@ export class layerAction1 extends Component {
 
   // --- cover, reveal and touch ---------------------------------------------------
 
-  /** The initial pass over a freshly built, hidden board, and its staged reveal. */
+  /**
+   * Orders a freshly built, hidden board and reveals it row by row. Each tile is judged the moment it
+   * shows, and so is every tile it lies over: a tile is free exactly while no shown tile above covers it.
+   */
   judgeShowHide(Scale: number): void {
     const layers = this.layerNodes();
-    const tiles = layers.map((layer) => tilesIn(layer));
-    // Compared at the size they are shown at, as every later update compares them: at the build
-    // size a tile could count as covered by a neighbour it never touches, and stay covered for good.
-    const covered = findCovered(
-      tiles.map((row) =>
-        row.map((t) => {
-          t.node.setScale(Scale);
-          return t.getItemBox();
-        }),
-      ),
-    );
+    const tiles = layers.map((layer) => this.insertionSort(tilesIn(layer)));
     tiles.forEach((row, i) => {
-      row.forEach((t, k) => {
-        if (covered[i][k]) t.showZhezhao();
-      });
+      layers[i].reorderChildren(row.map((t) => t.node));
     });
-    tiles.forEach((row, i) => {
-      layers[i].reorderChildren(this.insertionSort(row).map((t) => t.node));
-    });
-    this.set = new WeakSet();
     const rows: perBlock[][] = [];
     let current: perBlock[] = [];
     let p: perBlock | null = null;
@@ -262,33 +254,21 @@ export class layerAction1 extends Component {
       }
       current.push(t);
       p = t;
-      if (t.isTouch) this.set.add(t);
     }
     if (current.length) rows.push(current);
     for (const t of tiles.flat()) {
       t.node.setScale(0.1);
       t.hideZhezhao2();
     }
-    let lastLayer = 'g1';
     rows.forEach((row, r) => {
       this.scheduleOnce(() => {
         for (const t of row) {
-          const name = t.node.parent?.name ?? '';
-          if (name !== lastLayer) {
-            const done = this.node.getChildByName(lastLayer);
-            this.scheduleOnce(() => this.shadeCovered(done), SHADE_AFTER);
-            lastLayer = name;
-          }
           t.node.active = true;
           tween(t.node).to(GROW, { scale: Scale }, { easing: 'sineOut' }).start();
         }
+        for (const t of row) this.judgeAround(t);
       }, ROW_STEP * r);
     });
-  }
-
-  /** Shades the tiles of a revealed layer that are not known to be free. */
-  private shadeCovered(layer: Node | null): void {
-    for (const t of tilesIn(layer)) if (!this.set.has(t)) t.showZhezhao2(true);
   }
 
   /** Sorts by rising y, keeping the order of equal ones. */
@@ -305,42 +285,32 @@ export class layerAction1 extends Component {
     return arr;
   }
 
-  /** After `script` was hidden (taken) or shown again (undone): the tiles under it are tested again. */
+  /** After `script` was hidden (taken) or shown again (undone): it and the tiles under it are judged again. */
   showShadow2(script: perBlock, scale: number): void {
     const layer = script.node.parent;
     if (!layer || layer.parent !== this.node) return;
-    const l = this.getNumFromStr(layer.name);
     script.node.setScale(scale, scale);
-    const box = script.getItemBox();
+    this.judgeAround(script);
+  }
+
+  /**
+   * Judges `script`, if shown, and every shown tile of a lower layer under it: only these can change
+   * when it shows or hides. Boxes are those of rest, so a tile still sliding in is judged where it
+   * will stand.
+   */
+  private judgeAround(script: perBlock): void {
     const layers = this.layerNodes().map((node) => ({
       n: this.getNumFromStr(node.name),
-      tiles: tilesIn(node),
+      tiles: tilesIn(node).filter((t) => t.node.active),
     }));
-    const boxes = new Map<perBlock, Rect>();
-    const boxOf = (t: perBlock) => {
-      let b = boxes.get(t);
-      if (!b) {
-        b = t.getItemBox();
-        boxes.set(t, b);
-      }
-      return b;
-    };
+    const l = this.getNumFromStr(script.node.parent?.name ?? '');
+    const box = this.restBox(script);
     for (const below of layers) {
-      if (below.n >= l) continue;
-      for (const e of below.tiles) {
-        const own = boxOf(e);
-        if (!own.intersects(box)) continue;
-        const covered = layers.some(
-          (above) => above.n > below.n && above.tiles.some((t) => t.node.active && boxOf(t).intersects(own)),
-        );
-        // Kept up to date so a reveal still running does not shade a tile freed meanwhile.
-        if (covered) {
-          e.showZhezhao2(false);
-          this.set.delete(e);
-        } else {
-          e.hideZhezhao();
-          this.set.add(e);
-        }
+      const own = below.n === l ? below.tiles.filter((t) => t === script) : [];
+      const under = below.n < l ? below.tiles.filter((t) => this.restBox(t).intersects(box)) : [];
+      for (const e of [...own, ...under]) {
+        const above = layers.filter((a) => a.n > below.n).map((a) => a.tiles.map((t) => this.restBox(t)));
+        e.setCovered(isCovered(this.restBox(e), above));
       }
     }
   }

@@ -37,6 +37,8 @@ export class perBlock extends Component {
   yinying: Node | null = null;
   /** The shade's fade still running, if any. */
   private fade: Tween<UIOpacity> | null = null;
+  /** Whether the last change made to the shade shows it (a fade in counts from its start). */
+  private shadeShown = false;
 
   init(index: number, array: readonly (SpriteFrame | null)[]): void {
     this.spriteIndex = index;
@@ -79,28 +81,40 @@ export class perBlock extends Component {
     return this.node.getBoundingBox();
   }
 
+  /** The box the tile has standing at `pos` of its parent with scale `scale`, wherever it is now. */
+  getItemBoxAt(pos: Readonly<{ x: number; y: number }>, scale: number): Rect {
+    const w = this.node.width * scale;
+    const h = this.node.height * scale;
+    return new Rect(pos.x - this.node.anchorX * w, pos.y - this.node.anchorY * h, w, h);
+  }
+
   getCusiomBox(): Rect {
     const b = this.getItemBox();
     return new Rect(b.x + SHRINK, b.y + SHRINK, b.width - 2 * SHRINK, b.height - 2 * SHRINK);
   }
 
   /** The shade's opacity control, with any fade still running on it stopped: the last change holds. */
-  private shade(): UIOpacity | null {
+  private shade(shown: boolean): UIOpacity | null {
+    this.shadeShown = shown;
     this.fade?.stop();
     this.fade = null;
     return this.yinying?.getComponent(UIOpacity) ?? null;
   }
 
+  isShaded(): boolean {
+    return this.shadeShown;
+  }
+
   showZhezhao(): void {
     this.isTouch = false;
-    const op = this.shade();
+    const op = this.shade(true);
     if (!op) return;
     op.node.active = true;
     op.opacity = 255;
   }
 
   showZhezhao2(isInit: boolean): void {
-    const op = this.shade();
+    const op = this.shade(true);
     if (op) {
       op.node.active = true;
       if (isInit) op.opacity = 0;
@@ -111,7 +125,7 @@ export class perBlock extends Component {
 
   hideZhezhao(): void {
     this.isTouch = true;
-    const op = this.shade();
+    const op = this.shade(false);
     if (!op) return;
     this.fade = tween(op)
       .to(SHADE_FADE, { opacity: 0 })
@@ -121,8 +135,18 @@ export class perBlock extends Component {
       .start();
   }
 
+  /**
+   * Covered: not free, the shade fading in from where it is; uncovered: free, the shade fading out.
+   * A tile already in that state is left alone, so a fade under way is not started again.
+   */
+  setCovered(covered: boolean): void {
+    if (covered) {
+      if (this.isTouch || !this.shadeShown) this.showZhezhao2(!(this.yinying?.active ?? false));
+    } else if (!this.isTouch || this.shadeShown) this.hideZhezhao();
+  }
+
   hideZhezhao2(): void {
-    const op = this.shade();
+    const op = this.shade(false);
     if (op) op.node.active = false;
   }
 
