@@ -14,6 +14,7 @@ export { Vec2 } from './math/Vec2';
 export { Node, NodeEventType } from './Node';
 export { NodePool } from './NodePool';
 export { instantiate, Prefab, prefabOf } from './Prefab';
+export { THROWN } from './reportThrow';
 export { LocalStorage, localStore } from './storage/LocalStorage';
 export { Platform, type PlatformId, sys } from './sys';
 export { type EasingName, easing } from './tween/easing';

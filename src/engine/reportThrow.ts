@@ -1,3 +1,6 @@
+/** How every throw the engine catches starts in the log, so that tests can tell them apart. */
+export const THROWN = '运行出错';
+
 /** Sources whose throw was logged already: one that throws every frame is logged once. */
 const reported = new WeakSet<object>();
 
@@ -8,5 +11,5 @@ const reported = new WeakSet<object>();
 export function reportThrow(source: object, what: string, err: unknown): void {
   if (reported.has(source)) return;
   reported.add(source);
-  console.error(`${what}出错`, err);
+  console.error(`${THROWN}: ${what}`, err);
 }

@@ -138,6 +138,24 @@ export class TapButton extends Act {
   }
 }
 
+const PROPS = ['yichuBtn', 'cheHuiBtn', 'restBtn'] as const;
+
+/** A press on a prop button, as a player in trouble: move-outs, undos and shuffles in any order. */
+class TapProp extends Act {
+  constructor(readonly prop: (typeof PROPS)[number]) {
+    super();
+  }
+  act(r: SoakReal): void {
+    const b = activeButtons().find((n) => n.name === this.prop);
+    if (!b) return;
+    const c = centre(b);
+    tapAndCheckFullBar(r.h, c.x, c.y);
+  }
+  label(): string {
+    return `tapProp(${this.prop})`;
+  }
+}
+
 /** The host reports a rewarded video as earned, once or twice in a row, asked for or not. */
 class Reward extends Act {
   constructor(readonly times: number) {
@@ -251,8 +269,9 @@ export const soakCommand: fc.Arbitrary<SoakCommand> = fc.oneof(
   { weight: 2, arbitrary: paused(fraction, (p) => new TapFreeTile(p)) },
   { weight: 10, arbitrary: paused(fc.constant(true), (most) => new TapByBar(most)) },
   { weight: 8, arbitrary: paused(fc.constant(false), (most) => new TapByBar(most)) },
-  { weight: 1, arbitrary: paused(fraction, (p) => new TapHolding(p)) },
+  { weight: 2, arbitrary: paused(fraction, (p) => new TapHolding(p)) },
   { weight: 1, arbitrary: paused(fraction, (p) => new TapButton(p)) },
+  { weight: 3, arbitrary: paused(fc.constantFrom(...PROPS), (p) => new TapProp(p)) },
   { weight: 3, arbitrary: paused(fraction, (p) => new TapPopupExit(p)) },
   { weight: 1, arbitrary: paused(fc.integer({ min: 1, max: 2 }), (n) => new Reward(n)) },
   { weight: 1, arbitrary: fc.integer({ min: 34, max: 400 }).map((n): SoakCommand => new HighLevel(n)) },

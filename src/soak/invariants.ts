@@ -1,7 +1,9 @@
 import { gameSnapshot } from '../core/gameSnapshot';
-import { SLOT_COUNT } from '../core/layerAction3';
+import type { layerAction1 } from '../core/layerAction1';
+import { type layerAction3, SLOT_COUNT } from '../core/layerAction3';
 import { perBlock } from '../core/perBlock';
-import { Component, director, Node } from '../engine';
+import { coverRuleBreaks } from '../core/testing/coverRule';
+import { Component, director, Node, type Rect } from '../engine';
 import { board, playField } from './soakGame';
 
 /** A rule of the game broken, with what was seen. */
@@ -66,14 +68,69 @@ export class GameWatch {
   /** Board tiles the reveal has shown: hidden again, they were taken. */
   private shown = new Set<perBlock>();
   private scene: Node | null = null;
+  /** Shown board tiles at the end of the last frame: a change is a reveal step, a take or an undo. */
+  private shownCount = -1;
+  /** A rule broken at the end of a frame, reported by the next check. */
+  private broken: string | null = null;
 
-  constructor(private readonly frame: () => void) {}
+  constructor(private readonly frame: () => void) {
+    director.addAfterTick(() => this.afterFrame());
+  }
 
   /** Call after every action. */
   check(): void {
+    if (this.broken) fail(this.broken);
     this.checkScene();
     this.checkTiles();
+    this.checkCover();
+    this.checkBar();
     this.checkPopups();
+  }
+
+  /** Whatever a frame changed on the board, the cover rule holds at its end. */
+  private afterFrame(): void {
+    const b = board();
+    const shown = b ? b.node.children.reduce((n, l) => n + l.children.filter((c) => c.active).length, 0) : -1;
+    if (shown === this.shownCount || this.broken) return;
+    this.shownCount = shown;
+    try {
+      this.checkCover();
+    } catch (e) {
+      this.broken = `${e instanceof Error ? e.message : String(e)} (at the end of a frame)`;
+    }
+  }
+
+  /**
+   * Each shown tile is free and unshaded exactly when no shown tile above covers it, on the boxes
+   * tiles come to rest in; and a shown tile standing still has the box the board judges it by.
+   */
+  private checkCover(): void {
+    const b = board();
+    if (!b) return;
+    const breaks = coverRuleBreaks(b);
+    if (breaks.length) fail(`cover rule broken: ${breaks.join('; ')}`);
+    for (const t of shownTiles(b)) {
+      if (director.tweens.countForTarget(t.node) > 0) continue;
+      if (!sameBox(b.restBox(t), t.getItemBox()))
+        fail(`a tile at rest has box ${boxText(t.getItemBox())}, judged by ${boxText(b.restBox(t))}`);
+    }
+  }
+
+  /** Out of a triple's pause, the bar's tiles have the places of their order, and those at rest stand on them. */
+  private checkBar(): void {
+    const bar = playField()?.layerAction3;
+    if (!bar?.eliminateTime) return;
+    bar.orderList.forEach((t, i) => {
+      const place = bar.slotArr[i]?.position;
+      const given = t.getTempPos();
+      if (!place || !given || !near(given, place))
+        fail(`bar tile ${i} (type ${t.spriteIndex}) is given another place`);
+      if (!landedAtRest(bar, t)) return;
+      if (!near(t.node.position, place))
+        fail(
+          `bar tile ${i} (type ${t.spriteIndex}) stands at (${t.node.x}, ${t.node.y}), its place is (${place.x}, ${place.y})`,
+        );
+    });
   }
 
   private checkScene(): void {
@@ -139,6 +196,28 @@ export class GameWatch {
       (field?.getLayer3Size() ?? 0);
     if (left) fail(`a win popup with ${left} tiles left`);
   }
+}
+
+function shownTiles(b: layerAction1): perBlock[] {
+  return b.node.children.flatMap((layer) => tilesUnder(layer).filter((t) => t.node.active));
+}
+
+function landedAtRest(bar: layerAction3, t: perBlock): boolean {
+  return t.node.parent === bar.node && director.tweens.countForTarget(t.node) === 0;
+}
+
+const EPS = 1e-6;
+
+function near(a: Readonly<{ x: number; y: number }>, b: Readonly<{ x: number; y: number }>): boolean {
+  return Math.abs(a.x - b.x) < EPS && Math.abs(a.y - b.y) < EPS;
+}
+
+function sameBox(a: Rect, b: Rect): boolean {
+  return near(a, b) && Math.abs(a.width - b.width) < EPS && Math.abs(a.height - b.height) < EPS;
+}
+
+function boxText(r: Rect): string {
+  return `(${r.x}, ${r.y}, ${r.width} x ${r.height})`;
 }
 
 function describe(target: Node | Component): string {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
+import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { type SoakReal, soakCommand, TapButton } from './commands';
@@ -13,8 +14,8 @@ const COMMANDS = Number(process.env.SOAK_COMMANDS ?? 60);
 const SEEDS = (process.env.SOAK_SEEDS ?? '20240611').split(',').map(Number);
 /** A longer run (`npm run soak`) takes its time; the default run stays far below it. */
 const LONG_RUN_MS = 600_000;
-/** What the reward slot logs when the reward it runs throws. */
-const REWARD_CRASH = '激励视频奖励回调出错';
+/** What the reward slot logs when the reward it runs throws, and what the engine logs when it catches a throw. */
+const CRASHES = ['激励视频奖励回调出错', THROWN];
 
 let game: SoakGame | null = null;
 
@@ -48,7 +49,7 @@ describe('soak over the whole game', () => {
           real.watch.check();
           if (start) new TapButton(activeButtons().findIndex((b) => b.name === 'start')).run({}, real);
           fc.modelRun(() => ({ model: {}, real }), cmds);
-          const crash = logs.lines.find((l) => l.startsWith(REWARD_CRASH));
+          const crash = logs.lines.find((l) => CRASHES.some((c) => l.startsWith(c)));
           if (crash) throw new InvariantError(crash);
         }),
         { seed, numRuns: RUNS },
