@@ -1,10 +1,12 @@
 import fc from 'fast-check';
-import { afterEach, beforeAll, describe, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
 import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import type { HostCall } from '../platform/testing/fakeAndroidHost';
 import { type SoakReal, soakCommand, TapButton } from './commands';
+import { createHostileAndroidHost, type HostMood, type HostTemper, type RewardMood } from './hostileHost';
 import { GameWatch, InvariantError } from './invariants';
 import { activeButtons, bootGame, type SoakGame } from './soakGame';
 
@@ -28,32 +30,64 @@ afterEach(() => {
 // The game screen's script is fetched when first needed; the runs open it within a virtual tick.
 beforeAll(loadSceneCode);
 
+/** Runs the soak's sessions, each against the host `hostFor` gives (a well-behaved fake without it). */
+function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): HostCall[] {
+  const hostCalls: HostCall[] = [];
+  const logs = captureLogs();
+  const session = fc.integer({ min: 1, max: 2 ** 30 });
+  const actions = fc.commands([soakCommand], { maxCommands: COMMANDS, size: 'max' });
+  // Most sessions go on from home into a game, through the start button.
+  const play = fc.constantFrom(true, true, true, false);
+  // The level stored by earlier sessions: the first lesson cannot be lost, later ones can.
+  const level = fc.oneof(fc.constant(1), fc.integer({ min: 2, max: 40 }));
+  const temper = hostFor ?? fc.constant(null);
+  fc.assert(
+    fc.property(session, play, level, temper, actions, (dealSeed, start, stored, t, cmds) => {
+      game?.close();
+      logs.clear();
+      const host = t ? createHostileAndroidHost(t) : undefined;
+      game = bootGame(dealSeed, { storage: { nowLevel: String(stored) }, host });
+      const h = game.h;
+      const real: SoakReal = { h, watch: new GameWatch(() => h.advance(FRAME)) };
+      real.watch.check();
+      if (start) new TapButton(activeButtons().findIndex((b) => b.name === 'start')).run({}, real);
+      fc.modelRun(() => ({ model: {}, real }), cmds);
+      hostCalls.push(...(host?.calls ?? []));
+      const crash = logs.lines.find((l) => CRASHES.some((c) => l.startsWith(c)));
+      if (crash) throw new InvariantError(crash);
+    }),
+    { seed, numRuns: RUNS },
+  );
+  return hostCalls;
+}
+
+/** Each call answered well, with a throw or with junk, and each video paid, paid twice, refused or ignored. */
+const hostile: fc.Arbitrary<HostTemper> = fc.record({
+  moods: fc.array(fc.constantFrom<HostMood>('answer', 'throw', 'junk'), { minLength: 1, maxLength: 12 }),
+  rewards: fc.array(fc.constantFrom<RewardMood>('pay', 'payTwice', 'fail', 'silent'), {
+    minLength: 1,
+    maxLength: 6,
+  }),
+});
+
 describe('soak over the whole game', () => {
   it.each(SEEDS)(
     'seed %i: every rule holds after every action',
     (seed) => {
-      const logs = captureLogs();
-      const session = fc.integer({ min: 1, max: 2 ** 30 });
-      const actions = fc.commands([soakCommand], { maxCommands: COMMANDS, size: 'max' });
-      // Most sessions go on from home into a game, through the start button.
-      const play = fc.constantFrom(true, true, true, false);
-      // The level stored by earlier sessions: the first lesson cannot be lost, later ones can.
-      const level = fc.oneof(fc.constant(1), fc.integer({ min: 2, max: 40 }));
-      fc.assert(
-        fc.property(session, play, level, actions, (dealSeed, start, stored, cmds) => {
-          game?.close();
-          logs.clear();
-          game = bootGame(dealSeed, { storage: { nowLevel: String(stored) } });
-          const h = game.h;
-          const real: SoakReal = { h, watch: new GameWatch(() => h.advance(FRAME)) };
-          real.watch.check();
-          if (start) new TapButton(activeButtons().findIndex((b) => b.name === 'start')).run({}, real);
-          fc.modelRun(() => ({ model: {}, real }), cmds);
-          const crash = logs.lines.find((l) => CRASHES.some((c) => l.startsWith(c)));
-          if (crash) throw new InvariantError(crash);
-        }),
-        { seed, numRuns: RUNS },
-      );
+      soak(seed);
+    },
+    LONG_RUN_MS,
+  );
+});
+
+describe('soak against a hostile host', () => {
+  it.each(SEEDS)(
+    'seed %i: every rule holds whatever the host does',
+    (seed) => {
+      const calls = soak(seed, hostile);
+      // The sessions did reach the host, rewarded videos included.
+      expect(calls.filter(([m]) => m === 'loadVideo').length).toBeGreaterThan(0);
+      expect(new Set(calls.map(([m]) => m)).size).toBeGreaterThan(3);
     },
     LONG_RUN_MS,
   );

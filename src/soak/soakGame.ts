@@ -9,7 +9,7 @@ import { setSeed } from '../core/random';
 import { Button, director, type Node, NodeEventType } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../platform/NativeAPI';
-import { enterAndroidApp } from '../platform/testing/fakeAndroidHost';
+import { enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
 import { loadPool } from '../scene/loadPool';
 
 /** Long enough for the loading screen to reach home, or a new board to be revealed. */
@@ -25,9 +25,15 @@ export interface SoakGame {
 /** A fresh engine with every asset filed, the stored state in `storage`, booted from "loading". */
 export function bootGame(
   seed: number,
-  opts: { storage?: Record<string, string>; prepare?: (h: Harness) => void; bootTime?: number } = {},
+  opts: {
+    storage?: Record<string, string>;
+    prepare?: (h: Harness) => void;
+    bootTime?: number;
+    /** The host activity; a well-behaved fake unless given. */
+    host?: FakeAndroidHost;
+  } = {},
 ): SoakGame {
-  const restore = enterAndroidApp();
+  const restore = enterAndroidApp(opts.host);
   const h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
   for (const [k, v] of Object.entries(opts.storage ?? {})) h.storage.setItem(k, v);
   opts.prepare?.(h);
