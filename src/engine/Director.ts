@@ -140,7 +140,7 @@ export class Director {
         const list = this.preparing.get(name) ?? [];
         this.preparing.delete(name);
         if (err) console.error(`场景资源加载失败: ${name}`, err);
-        for (const d of list) d(err);
+        for (const d of list) guard(d, '场景准备回调', () => d(err));
       });
     };
     try {

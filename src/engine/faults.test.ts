@@ -111,3 +111,32 @@ describe('a thrown error never freezes the game', () => {
     expect(heard).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('waiters on one load', () => {
+  beforeEach(() => {
+    createHarness();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('each hear of a scene preparation, whatever an earlier one throws', () => {
+    let finish: (err: Error | null) => void = () => {};
+    let ready = false;
+    director.registerScene('s', () => new Node(), {
+      ready: () => ready,
+      load: (done) => {
+        finish = done;
+      },
+    });
+    director.preloadScene('s', thrower());
+    let opened = false;
+    director.loadScene('s', () => {
+      opened = true;
+    });
+    ready = true;
+    finish(null);
+    director.tick(FRAME);
+    director.tick(FRAME);
+    expect(opened).toBe(true);
+  });
+});

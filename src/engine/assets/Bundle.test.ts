@@ -28,6 +28,19 @@ describe('Bundle', () => {
     h = createHarness({ assets: entries });
   });
 
+  it('tells every waiter on one asset, whatever an earlier waiter throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const b = openBundle(h);
+    const later = vi.fn();
+    b.load('music/sound_win', 'audio', () => {
+      throw new Error('waiter failed');
+    });
+    b.load('music/sound_win', 'audio', later);
+    h.advance(1 / 60);
+    expect(later).toHaveBeenCalledWith(null, expect.objectContaining({ name: 'sound_win' }));
+    vi.restoreAllMocks();
+  });
+
   it('completes loads on a later tick, never synchronously, and caches them', () => {
     const b = openBundle(h);
     const done = vi.fn();

@@ -1,4 +1,5 @@
 import type { Director } from '../Director';
+import { reportThrow } from '../reportThrow';
 import type { Asset, AssetEntry, AssetKind, AssetLoader, AssetOfKind } from './Asset';
 
 type Done<T> = (err: Error | null, value: T) => void;
@@ -89,7 +90,14 @@ export class Bundle {
         const list = this.waiting.get(key) ?? [];
         this.waiting.delete(key);
         if (!err && asset) this.cache.set(key, asset);
-        for (const d of list) d(err, err ? null : asset);
+        // Every waiter hears of the load, whatever an earlier one throws.
+        for (const d of list) {
+          try {
+            d(err, err ? null : asset);
+          } catch (e) {
+            reportThrow(d, '资源加载回调', e);
+          }
+        }
       });
     };
     if (entry.kind === 'prefab') {
