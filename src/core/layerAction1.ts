@@ -299,19 +299,19 @@ export class layerAction1 extends Component {
    * will stand.
    */
   private judgeAround(script: perBlock): void {
-    const layers = this.layerNodes().map((node) => ({
-      n: this.getNumFromStr(node.name),
-      tiles: tilesIn(node).filter((t) => t.node.active),
-    }));
+    const layers = this.layerNodes().map((node) => {
+      const tiles = tilesIn(node).filter((t) => t.node.active);
+      return { n: this.getNumFromStr(node.name), tiles, boxes: tiles.map((t) => this.restBox(t)) };
+    });
     const l = this.getNumFromStr(script.node.parent?.name ?? '');
     const box = this.restBox(script);
     for (const below of layers) {
-      const own = below.n === l ? below.tiles.filter((t) => t === script) : [];
-      const under = below.n < l ? below.tiles.filter((t) => this.restBox(t).intersects(box)) : [];
-      for (const e of [...own, ...under]) {
-        const above = layers.filter((a) => a.n > below.n).map((a) => a.tiles.map((t) => this.restBox(t)));
-        e.setCovered(isCovered(this.restBox(e), above));
-      }
+      if (below.n > l) continue;
+      const above = layers.filter((a) => a.n > below.n).map((a) => a.boxes);
+      below.tiles.forEach((e, k) => {
+        const judged = below.n === l ? e === script : below.boxes[k].intersects(box);
+        if (judged) e.setCovered(isCovered(below.boxes[k], above));
+      });
     }
   }
 
