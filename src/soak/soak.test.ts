@@ -4,7 +4,6 @@ import { loadSceneCode } from '../assets/scenes/index';
 import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
-import type { HostCall } from '../platform/testing/fakeAndroidHost';
 import { type SoakReal, soakCommand, TapButton } from './commands';
 import { createHostileAndroidHost, type HostMood, type HostTemper, type RewardMood } from './hostileHost';
 import { GameWatch, InvariantError } from './invariants';
@@ -31,8 +30,8 @@ afterEach(() => {
 beforeAll(loadSceneCode);
 
 /** Runs the soak's sessions, each against the host `hostFor` gives (a well-behaved fake without it). */
-function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): HostCall[] {
-  const hostCalls: HostCall[] = [];
+function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): Map<string, number> {
+  const hostCalls = new Map<string, number>();
   const logs = captureLogs();
   const session = fc.integer({ min: 1, max: 2 ** 30 });
   const actions = fc.commands([soakCommand], { maxCommands: COMMANDS, size: 'max' });
@@ -52,7 +51,7 @@ function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): HostCall[] {
       real.watch.check();
       if (start) new TapButton(activeButtons().findIndex((b) => b.name === 'start')).run({}, real);
       fc.modelRun(() => ({ model: {}, real }), cmds);
-      hostCalls.push(...(host?.calls ?? []));
+      for (const [m] of host?.calls ?? []) hostCalls.set(m, (hostCalls.get(m) ?? 0) + 1);
       const crash = logs.lines.find((l) => CRASHES.some((c) => l.startsWith(c)));
       if (crash) throw new InvariantError(crash);
     }),
@@ -86,8 +85,8 @@ describe('soak against a hostile host', () => {
     (seed) => {
       const calls = soak(seed, hostile);
       // The sessions did reach the host, rewarded videos included.
-      expect(calls.filter(([m]) => m === 'loadVideo').length).toBeGreaterThan(0);
-      expect(new Set(calls.map(([m]) => m)).size).toBeGreaterThan(3);
+      expect(calls.get('loadVideo')).toBeGreaterThan(0);
+      expect(calls.size).toBeGreaterThan(3);
     },
     LONG_RUN_MS,
   );
