@@ -59,7 +59,7 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 }
 
 /** The canvas and its renderer, once PixiJS has started; touches on the canvas become game input. */
-async function startRenderer(host: HTMLElement, viewport: Viewport, loop: Loop) {
+async function startRenderer(host: HTMLElement, viewport: Viewport, _loop: Loop) {
   const app = new Application();
   await app.init({
     // Made at its final size: resizing the canvas once it has a GL context reallocates its buffers.

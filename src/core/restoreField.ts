@@ -39,7 +39,6 @@ export function restoreField(parts: FieldParts, resumed: ResumedLevel): void {
     if (isFree(state, places, i)) {
       t.hideZhezhao2();
       t.isTouchBtn(true);
-      board.set.add(t);
     } else t.showZhezhao();
   });
   const copyOf = (i: number) => tiles[i].cloneItem(field, tilePrefab);
