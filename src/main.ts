@@ -59,7 +59,7 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 }
 
 /** The canvas and its renderer, once PixiJS has started; touches on the canvas become game input. */
-async function startRenderer(host: HTMLElement, viewport: Viewport, _loop: Loop) {
+async function startRenderer(host: HTMLElement, viewport: Viewport) {
   const app = new Application();
   await app.init({
     // Made at its final size: resizing the canvas once it has a GL context reallocates its buffers.
@@ -170,7 +170,7 @@ async function boot(): Promise<void> {
   // loads and timers are under way by then.
   await assetsReady;
   await opened;
-  const started = await startRenderer(host, viewport, loop);
+  const started = await startRenderer(host, viewport);
   // Pictures arriving while the loading screen works go to the GPU in its idle moments.
   loader.uploadWith(whenIdle((source) => started.renderer.upload(source)));
   if (params.has('test') || import.meta.env.DEV) {
