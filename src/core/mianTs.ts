@@ -1,4 +1,4 @@
-import { Component, director, sys } from '../engine';
+import { Component, sys, wallClock } from '../engine';
 import { local } from './enmus';
 import { gameConfig, isOn } from './gameConfig';
 import { settleWonLevel } from './settleWonLevel';
@@ -11,7 +11,7 @@ export class mianTs extends Component {
   }
 
   initData(): void {
-    gameConfig.goGameTime = director.now();
+    gameConfig.goGameTime = wallClock.now();
     gameConfig.system = sys.platform;
     gameConfig.isBgm = loadOrSave(local.isBgm, 1);
     gameConfig.isSound = loadOrSave(local.isSound, 1);

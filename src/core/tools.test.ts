@@ -88,4 +88,10 @@ describe('isGoGameTime', () => {
     gameConfig.goGameTime = director.now() - ms;
     expect(isGoGameTime()).toBe(expected);
   });
+
+  it('counts the time the game spent hidden', () => {
+    gameConfig.goGameTime = director.now();
+    h.away(30);
+    expect(isGoGameTime()).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { director, localStore } from '../engine';
+import { localStore, wallClock } from '../engine';
 import type { LocalKey } from './enmus';
 import { gameConfig } from './gameConfig';
 
@@ -75,5 +75,5 @@ export function loadOrSave<K extends LocalKey>(key: K, fallback: StoredValues[K]
 
 /** True once 30 seconds have passed since the game was entered or the last interstitial closed. */
 export function isGoGameTime(): boolean {
-  return director.now() - gameConfig.goGameTime >= 30_000;
+  return wallClock.now() - gameConfig.goGameTime >= 30_000;
 }

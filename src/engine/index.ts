@@ -31,3 +31,4 @@ export { Sprite } from './ui/Sprite';
 export { UIOpacity } from './ui/UIOpacity';
 export { ViewLayout } from './ui/ViewLayout';
 export type { View } from './View';
+export { wallClock } from './wallClock';

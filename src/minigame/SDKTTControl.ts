@@ -1,4 +1,4 @@
-import { director } from '../engine';
+import { wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import {
   createClubButton,
@@ -64,13 +64,13 @@ export class SDKTTController {
     SDKTTController.reportData('A_paid_touch');
     SDKTTController.CallSuccess = success;
     SDKTTController.CallFail = fail;
-    SDKTTController.start_timer = director.now();
+    SDKTTController.start_timer = wallClock.now();
     if (isShare) SDKTTController.showShare();
     else SDKTTController.showVideo();
   }
 
   private static elapsed(): number {
-    return director.now() - SDKTTController.start_timer;
+    return wallClock.now() - SDKTTController.start_timer;
   }
 
   private static succeed(): void {

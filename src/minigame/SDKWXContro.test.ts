@@ -38,10 +38,13 @@ function paid(isShare: boolean) {
   return { success, fail };
 }
 
-/** The player is away for `seconds`, then the game judges the share 500 ms after coming back. */
+/**
+ * The player is away for `seconds`, while the game clock stands still, then the game judges the
+ * share 500 ms after coming back.
+ */
 function away(seconds: number): void {
   wx.goBackground();
-  h.advance(seconds);
+  h.away(seconds);
   wx.comeBack();
   h.advance(0.5);
 }
@@ -52,6 +55,7 @@ describe('share judging', () => {
     ['just over 3500 ms is accepted at once', [3.01], ['accepted']],
     ['the second attempt needs more than 2600 ms', [1, 2.1, 0], ['refused', 'refused', 'accepted']],
     ['the third attempt is accepted however short', [2.9, 2, 0], ['refused', 'refused', 'accepted']],
+    ['a sheet left open 10 s is accepted at once', [10], ['accepted']],
   ])('%s', (_name, gaps, outcomes) => {
     const { success, fail } = paid(true);
     gaps.forEach((gap, i) => {

@@ -1,4 +1,4 @@
-import { director } from '../engine';
+import { director, wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { DataController } from './DataController';
 import {
@@ -30,9 +30,9 @@ const GUEST_NAME = '游客';
 export class SDKWXController {
   static CallSuccess: PaidCallback | null = null;
   static CallFail: PaidCallback | null = null;
-  /** Clock milliseconds when the pending request started. */
+  /** Wall-clock milliseconds when the pending request started. */
   static start_timer = 0;
-  /** Clock milliseconds when the last share sheet opened. */
+  /** Wall-clock milliseconds when the last share sheet opened. */
   static shareTime = 0;
   /** Share attempts of the pending request judged too short. */
   static shareIndex = 0;
@@ -97,13 +97,13 @@ export class SDKWXController {
     SDKWXController.reportData('A_paid_touch');
     SDKWXController.CallSuccess = success;
     SDKWXController.CallFail = fail;
-    SDKWXController.start_timer = director.now();
+    SDKWXController.start_timer = wallClock.now();
     if (isShare) SDKWXController.showShare();
     else SDKWXController.showVideo();
   }
 
   private static elapsed(): number {
-    return director.now() - SDKWXController.start_timer;
+    return wallClock.now() - SDKWXController.start_timer;
   }
 
   private static succeed(): void {
@@ -158,7 +158,7 @@ export class SDKWXController {
       SDKWXController.succeed();
       return;
     }
-    SDKWXController.shareTime = director.now();
+    SDKWXController.shareTime = wallClock.now();
     wx.shareAppMessage({
       title: SDKWXEntity.wx_shareTitle,
       imageUrl: SDKWXEntity.wx_share_image,
@@ -169,7 +169,7 @@ export class SDKWXController {
   /** WeChat does not say whether a share was sent, so a sheet left open long enough counts. */
   static shareHandler(): void {
     if (!SDKWXController.CallSuccess) return;
-    const gone = director.now() - SDKWXController.shareTime;
+    const gone = wallClock.now() - SDKWXController.shareTime;
     const min = SHARE_MIN_MS[SDKWXController.shareIndex];
     if (min === undefined || gone > min) {
       SDKWXController.shareIndex = 0;

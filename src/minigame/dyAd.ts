@@ -1,6 +1,6 @@
 import { gameConfig } from '../core/gameConfig';
 import { isGoGameTime } from '../core/tools';
-import { director } from '../engine';
+import { wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { adConfig } from './adConfig';
 import type { MiniAd, MiniCloseResult } from './hosts/miniGameHost';
@@ -94,7 +94,7 @@ export class dyAd {
     const ad = tt.createInterstitialAd({ adUnitId: adConfig.dyChaPingId });
     this.chaPingAd = ad;
     ad.onClose(() => {
-      gameConfig.goGameTime = director.now();
+      gameConfig.goGameTime = wallClock.now();
       console.log('插屏关闭');
       ad.destroy();
       this.chaPingAd = null;

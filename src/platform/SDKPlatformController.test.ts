@@ -206,6 +206,12 @@ describe('isTimeOut', () => {
     }
     expect(P.nowTimeArr.length).toBeLessThanOrEqual(2);
   });
+
+  it('counts the time the game spent hidden, when its own clock stood still', () => {
+    expect(P.isTimeOut(60)).toBe(true);
+    h.away(61);
+    expect(P.isTimeOut(60)).toBe(true);
+  });
 });
 
 describe('ckeckIsfullScreen', () => {

@@ -1,5 +1,5 @@
 import { pingtai } from '../core/enmus';
-import { type AudioClip, audioEngine, type Component, director, Platform, sys } from '../engine';
+import { type AudioClip, audioEngine, type Component, Platform, sys, wallClock } from '../engine';
 import { SDKTTBanner } from '../minigame/SDKTTBanner';
 import { SDKTTController } from '../minigame/SDKTTControl';
 import { SDKWXBanner } from '../minigame/SDKWXBanner';
@@ -149,7 +149,7 @@ export class SDKPlatformController {
   /** True when more than `time` seconds passed since the last accepted call; a refusal keeps that reference. */
   static isTimeOut(time: number): boolean {
     const times = SDKPlatformController.nowTimeArr;
-    times.push(director.now());
+    times.push(wallClock.now());
     if (times.length === 1) return true;
     if (times.length > 2) times.shift();
     if ((times[1] - times[0]) / 1000 > time) return true;

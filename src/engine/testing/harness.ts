@@ -6,14 +6,17 @@ import { assetManager, audioEngine } from '../engine';
 import { localStore } from '../storage/LocalStorage';
 import { MemoryStorageBackend } from '../storage/StorageBackend';
 import { EditBox } from '../ui/EditBox';
+import { wallClock } from '../wallClock';
 import { FakeAssetLoader } from './FakeAssetLoader';
 
 export interface Harness {
   storage: MemoryStorageBackend;
   audio: HeadlessAudioBackend;
   loader: FakeAssetLoader;
-  /** Advances game time by exactly `seconds`, in frames of at most 1/60 s. */
+  /** Advances game time by exactly `seconds`, in frames of at most 1/60 s; the wall clock goes along. */
   advance(seconds: number): void;
+  /** Advances only the wall clock, as while the game is hidden and its clock stands still. */
+  away(seconds: number): void;
   /** A touch down and up at a design-space point, delivered at once. */
   tap(x: number, y: number): void;
   /** Opens bundles and loads all their pictures, as the browser shell does before the first scene. */
@@ -27,6 +30,9 @@ export function createHarness(opts: { epochMs?: number; assets?: AssetEntry[] } 
   director.reset();
   globalEvents.clear();
   director.setNow(opts.epochMs ?? 1_700_000_000_000);
+  // The wall clock runs with the game clock, plus whatever time the game spent hidden.
+  let awayMs = 0;
+  wallClock.use(() => director.now() + awayMs);
   const storage = new MemoryStorageBackend();
   localStore.setBackend(storage);
   const audio = new HeadlessAudioBackend(() => director.scheduler.now);
@@ -47,6 +53,9 @@ export function createHarness(opts: { epochMs?: number; assets?: AssetEntry[] } 
       for (let i = 0; i < frames; i++) director.tick(FRAME);
       const rest = seconds - frames * FRAME;
       if (rest > 1e-12) director.tick(rest);
+    },
+    away(seconds: number) {
+      awayMs += seconds * 1000;
     },
     preload(bundles: string[]) {
       for (const name of bundles) {
