@@ -1,4 +1,5 @@
 import { asPromise } from '../platform/asPromise';
+import { hostCall } from '../platform/hostCall';
 import type { MiniAd, MiniAdStyle } from './hosts/miniGameHost';
 import { getTt } from './hosts/tt';
 import { SDKTTEntity } from './SDKTTEntity';
@@ -73,6 +74,6 @@ export class SDKTTBanner {
 
   static hideBannerAd(): void {
     SDKTTBanner.isShow = false;
-    SDKTTBanner.bannerAd?.hide();
+    hostCall('banner 广告隐藏', () => SDKTTBanner.bannerAd?.hide());
   }
 }

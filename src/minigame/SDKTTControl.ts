@@ -1,5 +1,6 @@
 import { wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
+import { hostCall } from '../platform/hostCall';
 import {
   createClubButton,
   createMusic,
@@ -34,7 +35,7 @@ export class SDKTTController {
     if (!tt) return;
     registerShareMenu(tt, SDKTTEntity.tt_shareTitle, SDKTTEntity.tt_share_image);
     tt.onShow(() => {
-      SDKTTController.reset_bg_music();
+      hostCall('背景音乐恢复', () => SDKTTController.reset_bg_music());
       SDKTTEntity.refresh_wx_banner = true;
     });
     tt.onHide(() => {
@@ -94,13 +95,7 @@ export class SDKTTController {
       SDKTTController.succeed();
       return;
     }
-    let ad: ReturnType<typeof tt.createRewardedVideoAd>;
-    try {
-      ad = tt.createRewardedVideoAd({ adUnitId: SDKTTEntity.tt_videoId });
-    } catch (e) {
-      console.log('激励视频创建失败', e);
-      ad = null;
-    }
+    const ad = hostCall('激励视频创建', () => tt.createRewardedVideoAd({ adUnitId: SDKTTEntity.tt_videoId }));
     if (!ad) {
       SDKTTController.showShare();
       return;
@@ -163,11 +158,11 @@ export class SDKTTController {
   }
 
   static Vibration_Short(): void {
-    getTt()?.vibrateShort();
+    hostCall('震动', () => getTt()?.vibrateShort());
   }
 
   static Vibration_Long(): void {
-    getTt()?.vibrateLong();
+    hostCall('震动', () => getTt()?.vibrateLong());
   }
 
   static show_dialog(msg: string): void {

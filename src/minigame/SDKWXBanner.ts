@@ -1,4 +1,5 @@
 import { asPromise } from '../platform/asPromise';
+import { hostCall } from '../platform/hostCall';
 import type { MiniAd, MiniAdStyle } from './hosts/miniGameHost';
 import { getWx } from './hosts/wx';
 import { SDKWXEntity } from './SDKWXEntity';
@@ -59,6 +60,6 @@ export class SDKWXBanner {
 
   static hideBannerAd(): void {
     SDKWXBanner.isShow = false;
-    SDKWXBanner.bannerAd?.hide();
+    hostCall('banner 广告隐藏', () => SDKWXBanner.bannerAd?.hide());
   }
 }

@@ -90,6 +90,22 @@ describe('share judging', () => {
     expect(success).toHaveBeenCalledWith(4500);
   });
 
+  it.each<[string, (fault: () => never) => void]>([
+    ['the toast throws', (fault) => Object.assign(wx, { showToast: fault })],
+    [
+      'the music throws',
+      (fault) => Object.assign(C, { bg_music: { play: fault, stop: fault }, bg_music_player: true }),
+    ],
+  ])('judges the share when coming back although %s', (_name, install) => {
+    install(() => {
+      throw new Error('host fault');
+    });
+    const { success } = paid(true);
+    expect(() => away(4)).not.toThrow();
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(SDKWXEntity.refresh_wx_banner).toBe(true);
+  });
+
   it('judges nothing without a pending request', () => {
     away(1);
     expect(wx.modals).toEqual([]);

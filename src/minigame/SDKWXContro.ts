@@ -1,5 +1,6 @@
 import { director, wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
+import { hostCall } from '../platform/hostCall';
 import { DataController } from './DataController';
 import {
   createClubButton,
@@ -43,13 +44,16 @@ export class SDKWXController {
     const wx = getWx();
     if (!wx) return;
     registerShareMenu(wx, SDKWXEntity.wx_shareTitle, SDKWXEntity.wx_share_image);
+    // Each step on its own: a host call failing in one must not cost the others.
     wx.onShow(() => {
-      wx.showToast({ title: '处理中', icon: 'loading', mask: true, duration: JUDGE_DELAY_S * 1000 });
+      hostCall('提示框', () =>
+        wx.showToast({ title: '处理中', icon: 'loading', mask: true, duration: JUDGE_DELAY_S * 1000 }),
+      );
       director.scheduler.scheduleOnce(
         SDKWXController,
         () => {
-          SDKWXController.shareHandler();
-          SDKWXController.reset_bg_music();
+          hostCall('分享判定', () => SDKWXController.shareHandler());
+          hostCall('背景音乐恢复', () => SDKWXController.reset_bg_music());
           SDKWXEntity.refresh_wx_banner = true;
         },
         JUDGE_DELAY_S,
@@ -127,7 +131,7 @@ export class SDKWXController {
       SDKWXController.succeed();
       return;
     }
-    const ad = wx.createRewardedVideoAd({ adUnitId: SDKWXEntity.wx_videoId });
+    const ad = hostCall('激励视频创建', () => wx.createRewardedVideoAd({ adUnitId: SDKWXEntity.wx_videoId }));
     if (!ad) return;
     const onClose = (res?: MiniCloseResult) => {
       ad.offClose(onClose);
@@ -207,11 +211,11 @@ export class SDKWXController {
   }
 
   static Vibration_Short(): void {
-    getWx()?.vibrateShort();
+    hostCall('震动', () => getWx()?.vibrateShort());
   }
 
   static Vibration_Long(): void {
-    getWx()?.vibrateLong();
+    hostCall('震动', () => getWx()?.vibrateLong());
   }
 
   static show_dialog(msg: string): void {

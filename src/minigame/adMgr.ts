@@ -1,5 +1,6 @@
 import { pingtai } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { hostCall } from '../platform/hostCall';
 import { adConfig } from './adConfig';
 import { dyAd } from './dyAd';
 import { wxAd } from './wxAd';
@@ -24,7 +25,7 @@ function afterVideo(answer: Promise<boolean>, cb: () => void): void {
 export class adMgr {
   static zhuanFa(): void {
     if (!adConfig.isShowAd) return;
-    if (onWx()) wxAd.ins.zhuanfa();
+    if (onWx()) hostCall('分享', () => wxAd.ins.zhuanfa());
   }
 
   static showVideo(cb: () => void): void {
@@ -35,8 +36,10 @@ export class adMgr {
 
   static showBanner(): void {
     if (!adConfig.isShowAd) return;
-    if (onWx()) wxAd.ins.showBanner();
-    else if (onDy()) dyAd.ins.showBannerAd();
+    hostCall('banner 广告', () => {
+      if (onWx()) wxAd.ins.showBanner();
+      else if (onDy()) dyAd.ins.showBannerAd();
+    });
   }
 
   static hideBanner(): void {
@@ -47,7 +50,7 @@ export class adMgr {
 
   static showGezi(): void {
     if (!adConfig.isShowAd) return;
-    if (onWx()) wxAd.ins.showGezi();
+    if (onWx()) hostCall('格子广告', () => wxAd.ins.showGezi());
   }
 
   static hideGezi(): void {
@@ -57,7 +60,9 @@ export class adMgr {
 
   static showChaPing(delay = 0): void {
     if (!adConfig.isShowAd) return;
-    if (onWx()) wxAd.ins.showChapingAd(delay);
-    else if (onDy()) dyAd.ins.showChapingAd();
+    hostCall('插屏广告', () => {
+      if (onWx()) wxAd.ins.showChapingAd(delay);
+      else if (onDy()) dyAd.ins.showChapingAd();
+    });
   }
 }

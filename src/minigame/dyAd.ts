@@ -2,6 +2,7 @@ import { gameConfig } from '../core/gameConfig';
 import { isGoGameTime } from '../core/tools';
 import { wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
+import { hostCall } from '../platform/hostCall';
 import { adConfig } from './adConfig';
 import type { MiniAd, MiniCloseResult } from './hosts/miniGameHost';
 import { getTt } from './hosts/tt';
@@ -61,10 +62,11 @@ export class dyAd {
   }
 
   hideBannerAd(): void {
-    if (!adConfig.isShowAd || !this.bannerAd) return;
-    this.bannerAd.hide();
-    this.bannerAd.destroy();
+    const ad = this.bannerAd;
+    if (!adConfig.isShowAd || !ad) return;
     this.bannerAd = null;
+    hostCall('banner 广告隐藏', () => ad.hide());
+    hostCall('banner 广告销毁', () => ad.destroy());
   }
 
   /** Only 30 s or more after the game was entered or the last interstitial closed. */

@@ -1,5 +1,6 @@
 import { director } from '../engine';
 import { asPromise } from '../platform/asPromise';
+import { hostCall } from '../platform/hostCall';
 import { audioTool } from '../scene/audioTool';
 import { adConfig } from './adConfig';
 import type { MiniAd, MiniCloseResult } from './hosts/miniGameHost';
@@ -66,10 +67,11 @@ export class wxAd {
   }
 
   hideBanner(): void {
-    if (!this.bannerAd) return;
-    this.bannerAd.hide();
-    this.bannerAd.destroy();
+    const ad = this.bannerAd;
+    if (!ad) return;
     this.bannerAd = null;
+    hostCall('banner 广告隐藏', () => ad.hide());
+    hostCall('banner 广告销毁', () => ad.destroy());
   }
 
   showGezi(): void {
@@ -87,29 +89,28 @@ export class wxAd {
   }
 
   hideGezi(): void {
-    if (!this.geziAd) return;
-    this.geziAd.hide();
-    this.geziAd.destroy();
+    const ad = this.geziAd;
+    if (!ad) return;
     this.geziAd = null;
+    hostCall('格子广告隐藏', () => ad.hide());
+    hostCall('格子广告销毁', () => ad.destroy());
   }
 
   /** After `delay` seconds on the game clock; a host without interstitials shows nothing. */
   showChapingAd(delay = 0): void {
-    director.scheduler.scheduleOnce(
-      this,
-      () => {
-        const wx = this.wx;
-        if (!wx?.createInterstitialAd) return;
-        const ad = wx.createInterstitialAd({ adUnitId: adConfig.wxChaPingId });
-        this.chaPingAd = ad;
-        ad.onClose(() => {
-          console.log('插屏 广告关闭');
-          if (this.chaPingAd === ad) this.chaPingAd = null;
-        });
-        asPromise(() => ad.show()).catch((e: unknown) => console.log('插屏广告显示失败', e));
-      },
-      delay,
-    );
+    director.scheduler.scheduleOnce(this, () => hostCall('插屏广告', () => this.showChapingNow()), delay);
+  }
+
+  private showChapingNow(): void {
+    const wx = this.wx;
+    if (!wx?.createInterstitialAd) return;
+    const ad = wx.createInterstitialAd({ adUnitId: adConfig.wxChaPingId });
+    this.chaPingAd = ad;
+    ad.onClose(() => {
+      console.log('插屏 广告关闭');
+      if (this.chaPingAd === ad) this.chaPingAd = null;
+    });
+    asPromise(() => ad.show()).catch((e: unknown) => console.log('插屏广告显示失败', e));
   }
 
   /** True once watched to the end, false when left early; fails when the video cannot be shown. */

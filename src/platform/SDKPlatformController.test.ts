@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gameConfig } from '../core/gameConfig';
 import { AudioClip, Component, Platform, type PlatformId, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
+import { adConfig } from '../minigame/adConfig';
+import { dyAd } from '../minigame/dyAd';
 import { SDKTTController } from '../minigame/SDKTTControl';
+import { SDKWXBanner } from '../minigame/SDKWXBanner';
 import { type FakeTt, installFakeTt, removeFakeTt } from '../minigame/testing/fakeTt';
 import { type FakeWx, installFakeWx, removeFakeWx } from '../minigame/testing/fakeWx';
+import { wxAd } from '../minigame/wxAd';
 import type { BuildTarget } from './buildTarget';
 import { SDKHUAWEIVideo } from './huawei/SDKHUAWEIVideo';
 import { SDKPlatformController as P } from './SDKPlatformController';
 import { captureLogs } from './testing/captureLogs';
+import { FakeAd } from './testing/FakeAd';
 import { createFakeAndroidHost, enterAndroidApp, type FakeAndroidHost } from './testing/fakeAndroidHost';
 import { type FakeQg, installFakeQg, removeFakeQg } from './testing/fakeQg';
 import { flushPromises } from './testing/flush';
@@ -233,12 +239,12 @@ describe('a quick-game build', () => {
     SDKHUAWEIVideo.lastClickTime = 0;
   });
 
-  it.each<[BuildTarget, banner: string | null, interstitial: string, videoIdOption: string]>([
+  it.each<[BuildTarget, banner: string, interstitial: string, videoIdOption: string]>([
     ['vivo', 'createBannerAd', 'createCustomAd', 'posId'],
     ['oppo', 'createBannerAd', 'createCustomAd', 'adUnitId'],
     ['xiaomi', 'createBannerAd', 'createInterstitialAd', 'adUnitId'],
     ['huawei', 'createBannerAd', 'createInterstitialAd', 'adUnitId'],
-    ['honor', null, 'createInterstitialAd', 'adUnitId'],
+    ['honor', 'createBannerAd', 'createInterstitialAd', 'adUnitId'],
   ])(
     '%s sends its requests to its own runtime, not to the Android host',
     async (target, banner, cp, idOption) => {
@@ -249,11 +255,162 @@ describe('a quick-game build', () => {
       P.vibrationShort();
       await flushPromises();
       const factories = qg.ads.map((a) => a.factory);
-      expect(factories).toEqual([...(banner ? [banner] : []), cp, 'createRewardedVideoAd']);
+      expect(factories).toEqual([banner, cp, 'createRewardedVideoAd']);
       expect(Object.keys(qg.last('createRewardedVideoAd').options)).toContain(idOption);
       expect(qg.calls).toContain('vibrateShort');
       expect(android.calls).toEqual([]);
       for (const { ad } of qg.ads) ad.emitClose({ isEnded: false });
     },
   );
+});
+
+describe('a mini-game build', () => {
+  const builds: [BuildTarget, PlatformId, () => FakeWx | FakeTt][] = [
+    ['wechat', Platform.WECHAT_GAME, () => wx],
+    ['douyin', Platform.BYTEDANCE_MINI_GAME, () => tt],
+  ];
+
+  function enter(target: BuildTarget, platform: PlatformId): void {
+    P.buildTarget = target;
+    sys.platform = platform;
+    gameConfig.system = platform;
+    adConfig.isShowAd = true;
+    // The 30-second rule of Douyin's interstitial is met.
+    gameConfig.goGameTime = 0;
+  }
+
+  beforeEach(() => {
+    Object.assign(wxAd.ins, { bannerAd: null, geziAd: null, videoAd: null });
+    Object.assign(dyAd.ins, { bannerAd: null, chaPingAd: null, videoAd: null });
+  });
+  afterEach(() => {
+    adConfig.isShowAd = false;
+  });
+
+  it.each(builds)(
+    '%s sends the four operations to its host, not to the Android host',
+    async (target, platform, host) => {
+      enter(target, platform);
+      P.initBanner();
+      P.showInterstitialAd();
+      P.show_paid(vi.fn(), vi.fn());
+      P.vibrationShort();
+      h.advance(0.1);
+      await flushPromises();
+      // WeChat's interstitial waits for a timer of its own, so the order is not fixed.
+      expect(
+        host()
+          .ads.map((a) => a.factory)
+          .sort(),
+      ).toEqual(['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd']);
+      expect(host().calls).toContain('vibrateShort');
+      expect(android.calls).toEqual([]);
+    },
+  );
+
+  it.each(builds)(
+    '%s pays once for a finished video, also when the host reports the close twice',
+    async (target, platform, host) => {
+      enter(target, platform);
+      const success = vi.fn();
+      P.show_paid(success, vi.fn());
+      await flushPromises();
+      const ad = host().last('createRewardedVideoAd');
+      ad.keepsListeners = true;
+      ad.emitClose({ isEnded: true });
+      ad.emitClose({ isEnded: true });
+      await flushPromises();
+      expect(success).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(builds)('%s pays nothing for an early close', async (target, platform, host) => {
+    enter(target, platform);
+    const success = vi.fn();
+    P.show_paid(success, vi.fn());
+    await flushPromises();
+    host().last('createRewardedVideoAd').emitClose({ isEnded: false });
+    await flushPromises();
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('a host that throws', () => {
+  const boom = () => {
+    throw new Error('host fault');
+  };
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'vibration on a quick game',
+      () => {
+        P.buildTarget = 'vivo';
+        qg.vibrateShort = boom;
+      },
+      () => P.vibrationShort(),
+    ],
+    [
+      'vibration on WeChat',
+      () => {
+        P.buildTarget = 'wechat';
+        wx.vibrateShort = boom;
+      },
+      () => P.vibrationShort(),
+    ],
+    [
+      'hiding the banner on WeChat',
+      () => {
+        sys.platform = Platform.WECHAT_GAME;
+        wx.createBannerAd = (opts) => {
+          const ad = new FakeAd(opts);
+          ad.hide = boom;
+          return ad;
+        };
+        SDKWXBanner.init_banner();
+      },
+      () => P.hideBanner(),
+    ],
+    [
+      'an interstitial inside its delay timer',
+      () => {
+        P.buildTarget = 'wechat';
+        gameConfig.system = Platform.WECHAT_GAME;
+        adConfig.isShowAd = true;
+        wx.createInterstitialAd = boom;
+      },
+      () => {
+        P.showInterstitialAd();
+        h.advance(0.1);
+      },
+    ],
+    [
+      'making a rewarded video on WeChat',
+      () => {
+        P.buildTarget = 'wechat';
+        gameConfig.system = Platform.WECHAT_GAME;
+        adConfig.isShowAd = true;
+        wx.videoFactoryFault = new Error('host fault');
+      },
+      () => P.show_paid(vi.fn(), vi.fn()),
+    ],
+    [
+      'a quick game without the method asked for',
+      () => {
+        P.buildTarget = 'oppo';
+        Object.assign(qg, { createRewardedVideoAd: undefined, createBannerAd: undefined });
+      },
+      () => {
+        P.initBanner();
+        P.show_paid(vi.fn(), vi.fn());
+      },
+    ],
+  ])('%s is logged and play goes on', async (_name, setup, run) => {
+    const logs = captureLogs();
+    setup();
+    expect(run).not.toThrow();
+    await flushPromises();
+    h.advance(1);
+    expect(logs.text()).toMatch(/失败/);
+    adConfig.isShowAd = false;
+  });
 });

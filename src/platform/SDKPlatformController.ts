@@ -4,11 +4,10 @@ import { SDKTTBanner } from '../minigame/SDKTTBanner';
 import { SDKTTController } from '../minigame/SDKTTControl';
 import { SDKWXBanner } from '../minigame/SDKWXBanner';
 import { SDKWXController } from '../minigame/SDKWXContro';
-import { androidSDK } from './androidSDK';
-import { BUILD_TARGET, type BuildTarget } from './buildTarget';
+import { type AdRoute, adRoutes } from './adRoutes';
+import { BUILD_TARGET, type BuildTarget, QUICK_GAME_TARGETS } from './buildTarget';
+import { hostCall } from './hostCall';
 import { getQg } from './hosts/qg';
-import { PASS_BY_NATIVE_CALL, setSuccessVideo } from './NativeAPI';
-import { type QuickGameRoute, quickGameRoutes } from './quickGameRoutes';
 import { SDKVIVOController } from './vivo/SDKVIVOController';
 
 /** A screen taller than this, over its width, counts as full-screen. */
@@ -29,52 +28,49 @@ export class SDKPlatformController {
   static nowTimeArr: number[] = [];
   private static readonly sound = audioEngine.createSource();
 
-  private static quickGame(): QuickGameRoute | null {
-    const target = SDKPlatformController.buildTarget;
-    return target === 'android' ? null : quickGameRoutes[target];
+  private static route(): AdRoute {
+    return adRoutes[SDKPlatformController.buildTarget];
   }
 
   /**
-   * A rewarded video. On the Android app `success` waits in the reward slot until the host reports
-   * the reward, `fail` is never called and `isShare` is not looked at.
+   * A rewarded video from the build's host. On the Android app `success` waits in the reward slot
+   * until the host reports the reward, `fail` is never called and `isShare` is not looked at.
    */
   static show_paid(success: () => void, fail: (err: unknown) => void, _isShare = false): void {
-    const quick = SDKPlatformController.quickGame();
-    if (quick) {
-      quick.video(success, fail);
-      return;
-    }
-    setSuccessVideo(success);
-    androidSDK.playVideoAd(PASS_BY_NATIVE_CALL);
+    hostCall('激励视频', () => SDKPlatformController.route().video(success, fail));
   }
 
   /** Whether and when to show one is the host's decision. */
   static showInterstitialAd(): void {
-    const quick = SDKPlatformController.quickGame();
-    if (quick) quick.interstitial();
-    else androidSDK.showNativeAd('');
+    hostCall('插屏广告', () => SDKPlatformController.route().interstitial());
   }
 
   static initBanner(): void {
-    const quick = SDKPlatformController.quickGame();
-    if (quick) quick.banner();
-    else androidSDK.banner();
+    hostCall('banner广告', () => SDKPlatformController.route().banner());
   }
 
   /** The callers test the vibration switch. */
   static vibrationShort(): void {
-    if (SDKPlatformController.quickGame()) getQg()?.vibrateShort();
-    else androidSDK.playVibrate('duan');
+    hostCall('震动', () => SDKPlatformController.route().vibrate());
+  }
+
+  /** A quick-game build plays its videos through the runtime's classes; the mini-game hosts through the ad manager. */
+  static isQuickGameBuild(): boolean {
+    return (QUICK_GAME_TARGETS as readonly BuildTarget[]).includes(SDKPlatformController.buildTarget);
   }
 
   static init(): void {
-    if (onWx()) SDKWXController.init();
-    else if (onTt()) SDKTTController.init();
+    hostCall('平台初始化', () => {
+      if (onWx()) SDKWXController.init();
+      else if (onTt()) SDKTTController.init();
+    });
   }
 
   static login(success?: () => void): void {
-    if (onWx()) SDKWXController.login(success);
-    else if (onTt()) SDKTTController.login(success);
+    hostCall('登录', () => {
+      if (onWx()) SDKWXController.login(success);
+      else if (onTt()) SDKTTController.login(success);
+    });
   }
 
   static setRankScore(type: string, score: number): void {
@@ -142,8 +138,9 @@ export class SDKPlatformController {
   /** Closes the game on the vivo, Xiaomi and OPPO quick games; the other hosts close it themselves. */
   static gameQui(): void {
     const p = sys.platform;
-    if (p === Platform.VIVO_MINI_GAME) SDKVIVOController.vivominGameQui();
-    else if (p === Platform.XIAOMI_QUICK_GAME || p === Platform.OPPO_MINI_GAME) getQg()?.exitApplication();
+    if (p === Platform.VIVO_MINI_GAME) hostCall('退出游戏', () => SDKVIVOController.vivominGameQui());
+    else if (p === Platform.XIAOMI_QUICK_GAME || p === Platform.OPPO_MINI_GAME)
+      hostCall('退出游戏', () => getQg()?.exitApplication());
   }
 
   /** True when more than `time` seconds passed since the last accepted call; a refusal keeps that reference. */

@@ -1,3 +1,5 @@
+import { BUILD_TARGET } from './buildTarget';
+
 /**
  * Advertising unit ids, share settings and the Huawei sign-in app id of every channel, in one place.
  * The values below are placeholders in the form each channel issues (all zeros); a release build
@@ -66,15 +68,18 @@ export const deploymentSettings = {
     gridId: '000000000000000000',
     gameIconId: '000000000000000000',
   },
-  /** The separate mini-game ad manager: off, and without ids, until a deployment turns it on. */
+  /**
+   * The separate mini-game ad manager. On in the WeChat and Douyin builds, where the paid props,
+   * revives and skins play their videos through it; off everywhere else.
+   */
   miniGameAds: {
-    isShowAd: false,
-    wxBannerId: '',
-    wxGeziId: '',
-    wxChaPingId: '',
-    wxVideoId: '',
-    dyBannerId: '',
-    dyChaPingId: '',
-    dyVideoId: '',
+    isShowAd: BUILD_TARGET === 'wechat' || BUILD_TARGET === 'douyin',
+    wxBannerId: 'adunit-0000000000000000',
+    wxGeziId: 'adunit-0000000000000000',
+    wxChaPingId: 'adunit-0000000000000000',
+    wxVideoId: 'adunit-0000000000000000',
+    dyBannerId: '000000000000000000',
+    dyChaPingId: '000000000000000000',
+    dyVideoId: '000000000000000000',
   },
 };

@@ -2,8 +2,9 @@ import { gameConfig } from '../core/gameConfig';
 import { Button, Component, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
 
-/** The legal pages, the OPPO channel's more-games button and the first sign-in of the run. */
+/** The legal pages, the OPPO channel's more-games button and Huawei's first sign-in of the run. */
 export class Privacy extends Component {
   yszc: Node | null = null;
   yhxy: Node | null = null;
@@ -11,7 +12,9 @@ export class Privacy extends Component {
   Adddesk: Node | null = null;
 
   protected override onLoad(): void {
-    if (gameConfig.isFirstEnterGame) SDKHUAWEIEntity.gamelogin();
+    // The sign-in belongs to Huawei's runtime; anywhere else it could only fail.
+    if (gameConfig.isFirstEnterGame && SDKPlatformController.buildTarget === 'huawei')
+      SDKHUAWEIEntity.gamelogin();
   }
 
   protected override start(): void {

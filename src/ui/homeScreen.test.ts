@@ -7,7 +7,9 @@ import { director, globalEvents, Label, Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
+import type { BuildTarget } from '../platform/buildTarget';
 import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
 import { find, inScene, plays, screenHarness, tapNode } from './testing/screens';
@@ -56,15 +58,21 @@ describe('home screen', () => {
     expect(['setting', 'pifuShop', 'cebianPop'].flatMap((name) => popups(home, name))).toEqual([]);
   });
 
-  it('starts the music on the first visit only, and the sign-in with it', () => {
+  it.each<[BuildTarget, number]>([
+    ['huawei', 1],
+    ['android', 0],
+    ['vivo', 0],
+  ])('starts the music on the first visit only; the %s build signs in %i time(s)', (target, logins) => {
+    SDKPlatformController.buildTarget = target;
     const login = vi.spyOn(SDKHUAWEIEntity, 'gamelogin');
     goHome();
     tapNode(h, inScene('start'));
     h.advance(0.05);
     expect(director.sceneName).toBe('main');
     goHome();
+    SDKPlatformController.buildTarget = 'android';
     expect(plays(h, 'game_bg')).toBe(1);
-    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(logins);
   });
 
   it.each([
@@ -263,6 +271,21 @@ describe('skin shop', () => {
     expect(h.storage.getItem(local.pifuIsJiesuo)).toBeNull();
     (watched as unknown as () => void)();
     expect(find(shop, 'jiesuo')?.active).toBe(false);
+  });
+
+  it("a quick-game build unlocks through the runtime's rewarded video, once it has been watched", () => {
+    SDKPlatformController.buildTarget = 'vivo';
+    let watched: (() => void) | null = null;
+    vi.spyOn(SDKPlatformController, 'show_paid').mockImplementation((success) => {
+      watched = success;
+    });
+    const shop = openShop();
+    tapNode(h, find(shop, 'pifu2'));
+    SDKPlatformController.buildTarget = 'android';
+    expect(find(shop, 'jiesuo')?.active).toBe(true);
+    expect(h.storage.getItem(local.pifuIsJiesuo)).toBeNull();
+    (watched as unknown as () => void)();
+    expect(h.storage.getItem(local.pifuIsJiesuo)).toBe('1');
   });
 
   it('reopening shows the stored choice; a bad skin number logs "更换皮肤出错" and keeps the marks', () => {

@@ -5,6 +5,7 @@ import { Button, Component, globalEvents, type Node, NodeEventType, tween } from
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
 import { rewardWhileValid } from '../platform/rewardGuard';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
 import { scaleSteps } from './popupTween';
@@ -64,6 +65,11 @@ export class pifuShopTs extends Component {
     audioTool.ins.playMusic(bgmName.sound_btn);
     if (isOn(gameConfig.pifuIsJiesuo)) this.choose(2);
     else if (adConfig.isShowAd) adMgr.showVideo(() => this.jiesuo2());
+    else if (SDKPlatformController.isQuickGameBuild())
+      SDKPlatformController.show_paid(
+        () => this.jiesuo2(),
+        (err) => console.log('皮肤解锁视频失败', err),
+      );
     else this.jiesuo2();
   }
 

@@ -55,6 +55,8 @@ export class SDKHUAWEIVideo {
         asPromise(() => ad.show()).catch((e: unknown) => console.log('华为激励视频展示失败', errorText(e)));
       };
       const onClose = (res?: QgCloseResult) => {
+        // A host may report one close twice: the first answers, the second finds the video gone.
+        if (cls.videoAd !== ad) return;
         ad.offClose(onClose);
         ad.offLoad(onLoad);
         if (!res || res.isEnded) cls.successFunc?.();
@@ -67,7 +69,15 @@ export class SDKHUAWEIVideo {
         cls.failFunc?.(adMessages.errorCode + err.errCode);
         cls.videoAd = null;
       });
-      asPromise(() => ad.load()).catch((e: unknown) => console.log('华为激励视频加载失败', errorText(e)));
+      asPromise(() => ad.load()).catch((e: unknown) => {
+        console.log('华为激励视频加载失败', errorText(e));
+        // Not every runtime follows a failed load with an error event: free the class here.
+        if (cls.videoAd !== ad) return;
+        ad.offClose(onClose);
+        ad.offLoad(onLoad);
+        cls.failFunc?.(adMessages.failure + errorText(e));
+        cls.videoAd = null;
+      });
     } catch (e) {
       cls.failFunc?.(adMessages.failure + errorText(e));
       cls.videoAd = null;

@@ -1,5 +1,6 @@
 import { director } from '../../engine';
 import { errorText } from '../errorText';
+import { hostCall } from '../hostCall';
 import { type QgAd, type QgAdOptions, type QgHost, requireQg } from '../hosts/qg';
 import { adMessages } from './adMessages';
 import { showAd } from './showAd';
@@ -45,5 +46,9 @@ export function showHeldBannerSoon(cls: BannerClass): void {
 }
 
 export function hideHeldBannerSoon(cls: BannerClass): void {
-  director.scheduler.scheduleOnce(cls, () => cls.bannerAd?.hide(), SHOW_HIDE_DELAY_S);
+  director.scheduler.scheduleOnce(
+    cls,
+    () => hostCall('banner广告隐藏', () => cls.bannerAd?.hide()),
+    SHOW_HIDE_DELAY_S,
+  );
 }

@@ -237,3 +237,51 @@ describe('Huawei fast clicks', () => {
     expect(video().calls.slice(2)).toEqual(['show', 'load']);
   });
 });
+
+describe('host answers the classes must survive', () => {
+  const loadingAtOnce = classes.filter(([n]) => n === 'OPPO' || n === 'Xiaomi' || n === 'Honor');
+
+  it.each(loadingAtOnce)('%s waits for the load event when load() gives no promise', async (_n, cls) => {
+    qg.adSetup = (ad) => {
+      ad.answersWithPromise = false;
+    };
+    request(cls);
+    await flushPromises();
+    expect(video().calls).toEqual(['load']);
+    video().emitLoad();
+    await flushPromises();
+    expect(video().calls).toEqual(['load', 'show']);
+  });
+
+  it.each(classes.filter(([n]) => n !== 'vivo'))(
+    '%s is free again after a rejected load that no error event follows',
+    async (_n, cls) => {
+      qg.adSetup = (ad) => {
+        ad.loadError = { errCode: 1004 };
+      };
+      const first = request(cls);
+      await flushPromises();
+      expect(first.fail).toHaveBeenCalledTimes(1);
+      expect(cls.videoAd).toBeNull();
+      qg.adSetup = () => undefined;
+      h.advance(1);
+      request(cls);
+      expect(qg.adsOf('createRewardedVideoAd')).toHaveLength(2);
+    },
+  );
+
+  it.each(classes)('%s pays once when the host reports the close twice', async (name, cls) => {
+    qg.adSetup = (ad) => {
+      ad.keepsListeners = true;
+    };
+    const { success } = request(cls);
+    await playUntilShown(video());
+    if (name === 'Honor') {
+      video().emitReward();
+      video().emitReward();
+    }
+    video().emitClose({ isEnded: true });
+    video().emitClose({ isEnded: true });
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+});

@@ -63,36 +63,60 @@ export function createVideo(cls: VideoClass, variant: VideoVariant): void {
       return;
     }
     cls.videoAd = ad;
+    // A host may report a close or an error twice: only the first answer of this video counts.
+    const current = () => cls.videoAd === ad;
     const show = () =>
       asPromise(() => ad.show()).catch((e: unknown) => {
+        if (!current()) return;
         cls.failFunc?.(adMessages.showFailed + errorText(e));
         cls.videoAd = null;
       });
-    const onLoad = variant.loadAtOnce ? () => console.log('激励视频加载完成') : show;
-    const onClose = (res?: QgCloseResult) => {
-      if (variant.rewardEvent) {
-        if (!cls.isPlayEnd) cls.failFunc?.(adMessages.quitEarly);
-      } else if (res ? res.isEnded === true : variant.rewardWithoutResult) cls.successFunc?.();
-      else cls.failFunc?.(adMessages.quitEarly);
+    // Where load() answers without a promise, the load event says when the video can be shown.
+    let showOnLoad = !variant.loadAtOnce;
+    const onLoad = () => {
+      if (showOnLoad) show();
+      else console.log('激励视频加载完成');
+    };
+    const release = () => {
       ad.offLoad(onLoad);
       ad.offClose(onClose);
       ad.destroy();
       cls.videoAd = null;
     };
+    const onClose = (res?: QgCloseResult) => {
+      if (!current()) return;
+      if (variant.rewardEvent) {
+        if (!cls.isPlayEnd) cls.failFunc?.(adMessages.quitEarly);
+      } else if (res ? res.isEnded === true : variant.rewardWithoutResult) cls.successFunc?.();
+      else cls.failFunc?.(adMessages.quitEarly);
+      release();
+    };
     ad.onLoad(onLoad);
     ad.onClose(onClose);
     ad.onError((err) => {
+      if (!current()) return;
       cls.failFunc?.(adMessages.errorCode + err.errCode);
       cls.videoAd = null;
     });
     if (variant.rewardEvent) {
       ad.onReward?.(() => {
+        if (!current() || cls.isPlayEnd) return;
         cls.successFunc?.();
         cls.isPlayEnd = true;
       });
     }
     if (variant.loadAtOnce) {
-      asPromise(() => ad.load()).then(show, (e: unknown) => console.log('激励视频加载失败', errorText(e)));
+      const loading = ad.load();
+      if (!loading) showOnLoad = true;
+      else
+        loading.then(show, (e: unknown) => {
+          console.log('激励视频加载失败', errorText(e));
+          // Not every runtime follows a failed load with an error event; without this the class
+          // would refuse every later request as busy.
+          if (!current()) return;
+          cls.failFunc?.(adMessages.failure + errorText(e));
+          release();
+        });
     }
   } catch (e) {
     cls.failFunc?.(adMessages.failure + errorText(e));

@@ -45,6 +45,10 @@ export class FakeAd {
   /** Rejection of the next load or show calls, while set. */
   loadError: unknown = null;
   showError: unknown = null;
+  /** Off: load and show answer with nothing, as some runtimes do. */
+  answersWithPromise = true;
+  /** On: `off...` removes nothing, like a host that reports an event to every listener it ever had. */
+  keepsListeners = false;
   private readonly listeners = new Map<Kind, Listener[]>();
 
   constructor(readonly options: { style?: object }) {
@@ -67,6 +71,7 @@ export class FakeAd {
   }
 
   private off(kind: Kind, cb?: Listener): void {
+    if (this.keepsListeners) return;
     this.listeners.set(kind, cb ? (this.listeners.get(kind) ?? []).filter((l) => l !== cb) : []);
   }
 
@@ -96,14 +101,16 @@ export class FakeAd {
     this.on('resize', cb);
   }
 
-  load(): Promise<unknown> {
+  load(): Promise<unknown> | undefined {
     this.calls.push('load');
+    if (!this.answersWithPromise) return undefined;
     return this.loadError ? Promise.reject(this.loadError) : Promise.resolve();
   }
 
-  show(opts?: QgNativeShowOptions): Promise<unknown> {
+  show(opts?: QgNativeShowOptions): Promise<unknown> | undefined {
     this.calls.push('show');
     this.showOptions.push(opts);
+    if (!this.answersWithPromise) return undefined;
     return this.showError ? Promise.reject(this.showError) : Promise.resolve();
   }
 

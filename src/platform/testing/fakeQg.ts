@@ -54,6 +54,8 @@ export class FakeQg implements QgHost {
   canvasHeight = '780px';
   /** When true the factories of rewarded videos and shortcut buttons give nothing back. */
   givesNothing = false;
+  /** How each new advertisement object behaves, set before the game makes it. */
+  adSetup: (ad: FakeAd) => void = () => undefined;
 
   createInterstitialAd?: (opts: QgAdOptions) => FakeAd = (opts) => this.make('createInterstitialAd', opts);
   createCustomAd?: (opts: QgAdOptions) => FakeAd = (opts) => this.make('createCustomAd', opts);
@@ -61,6 +63,7 @@ export class FakeQg implements QgHost {
 
   private make(factory: QgFactory, opts: QgAdOptions): FakeAd {
     const ad = new FakeAd(opts);
+    this.adSetup(ad);
     this.ads.push({ factory, opts, ad });
     return ad;
   }
