@@ -1,14 +1,15 @@
 import { Application, Assets } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';
-import { fileEntries } from './assets/manifest';
-import { prefabEntries } from './assets/prefabs/index';
 import { demoState } from './assets/scenes/demo';
-import { FIRST_SCENE, registerScenes, START_SCENES } from './assets/scenes/index';
-import { gameConfig } from './core/gameConfig';
+import { FIRST_SCENE } from './assets/scenes/index';
+import { createAutomationHook } from './boot/automationHook';
+import { enterHost } from './boot/enterHost';
+import { Loop } from './boot/Loop';
+import { openFirstScene } from './boot/openFirstScene';
+import { setUpEngine } from './boot/setUpEngine';
 import { gameSnapshot } from './core/gameSnapshot';
-import { isEditorBuild } from './editor/editorMode';
-import { assetManager, audioEngine, director, EditBox, localStore, Platform, sys } from './engine';
+import { director, Platform, sys } from './engine';
 import { attachDomInput } from './engine/render/DomInput';
 import { DomTextInput } from './engine/render/DomTextInput';
 import { HowlerAudioBackend } from './engine/render/HowlerAudioBackend';
@@ -18,12 +19,8 @@ import { Viewport } from './engine/render/Viewport';
 import { BrowserStorageBackend } from './engine/storage/BrowserStorageBackend';
 import { startHost } from './host/startHost';
 import './platform/NativeAPI';
-import { loadPool } from './scene/loadPool';
-import { loadView } from './scene/loadView';
-import { createAutomationHook } from './shell/automationHook';
 import { firstScene } from './shell/firstScene';
 import { loadFirstFont, loadRestFont } from './shell/font';
-import { Loop } from './shell/Loop';
 import { attachStats } from './shell/stats';
 import { whenIdle } from './shell/whenIdle';
 
@@ -49,13 +46,6 @@ function describeDevice(): void {
   sys.isMobile = navigator.maxTouchPoints > 0 || /mobi/i.test(ua);
   sys.platform = sys.isMobile ? Platform.WEB_MOBILE : Platform.WEB_DESKTOP;
   sys.screenSize = { width: screen.width, height: screen.height };
-}
-
-/** Each scene's pictures once the one before it has its own, then `then`. */
-function preloadInTurn(names: readonly string[], then: () => void): void {
-  const [next, ...rest] = names;
-  if (next) director.preloadScene(next, () => preloadInTurn(rest, then));
-  else then();
 }
 
 /** The canvas and its renderer, once PixiJS has started; touches on the canvas become game input. */
@@ -102,26 +92,22 @@ async function boot(): Promise<void> {
   describeDevice();
   // The host (the app's own object, or the simulator) overrides the browser's own facts.
   startHost(window, location.search);
+  enterHost();
   const viewport = new Viewport(director.view);
   viewport.resize(host.clientWidth, host.clientHeight);
-  gameConfig.gameModel = isEditorBuild() ? 1 : 0;
-  director.setNow(Date.now());
-  localStore.setBackend(new BrowserStorageBackend());
-  audioEngine.setBackend(new HowlerAudioBackend(document));
   // Before the first load, which would otherwise start PixiJS's own set-up and its format probes:
   // our files are named by their format already. Pictures are decoded from the page itself: a
   // decoding worker takes a while to start, and the page's preloaded files would not serve it.
   const assetsReady = Assets.init({ skipDetections: true });
   Assets.setPreferences({ preferWorkers: false });
   const loader = new PixiAssetLoader();
-  assetManager.setLoader(loader);
-  assetManager.register(fileEntries());
-  assetManager.register(prefabEntries);
-  // The loading screen files these too; doing it here lets a test open any scene directly.
-  for (const { prefab } of prefabEntries) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
   const textInput = new DomTextInput(host, viewport);
-  EditBox.backend = textInput;
-  registerScenes(director);
+  setUpEngine({
+    storage: new BrowserStorageBackend(),
+    audio: new HowlerAudioBackend(document),
+    loader,
+    textInput,
+  });
 
   // The first scene opens as soon as its pictures are in, so its loads run while PixiJS starts and
   // the first screens' characters come in; nothing is drawn until both are ready.
@@ -129,13 +115,17 @@ async function boot(): Promise<void> {
   let launched = false;
   const stats = attachStats(host);
   sys.setShowStats(params.has('stats'));
-  const loop = new Loop(director, (force) => {
-    // Until PixiJS has started every frame counts as drawn, so start-up runs at full speed.
-    const drew = view?.renderer.render(force) ?? true;
-    textInput.sync();
-    stats(performance.now());
-    return drew;
-  });
+  const loop = new Loop(
+    director,
+    (force) => {
+      // Until PixiJS has started every frame counts as drawn, so start-up runs at full speed.
+      const drew = view?.renderer.render(force) ?? true;
+      textInput.sync();
+      stats(performance.now());
+      return drew;
+    },
+    (frame) => requestAnimationFrame(frame),
+  );
   loop.start();
   // Input is queued for the next tick: a still loop must not keep it waiting.
   for (const type of ['pointerdown', 'pointermove', 'pointerup', 'keydown'])
@@ -151,20 +141,9 @@ async function boot(): Promise<void> {
     known: (name) => director.hasScene(name),
     start: FIRST_SCENE,
   });
-  if (first === FIRST_SCENE) {
-    // The loading screen's sounds and the pictures of the first two screens at once; the game
-    // screen's once home has its own, then the rest of the font.
-    const [loading, home, ...later] = START_SCENES;
-    loadView.prefetch();
-    director.preloadScene(loading);
-    preloadInTurn([home, ...later], restOfFont);
-  } else preloadInTurn([first], restOfFont);
-  const opened = new Promise<void>((resolve) => {
-    const known = director.loadScene(first, () => {
-      launched = true;
-      resolve();
-    });
-    if (!known) resolve();
+  // The rest of the font comes once the first screens' pictures are in.
+  const opened = openFirstScene(first, restOfFont).then(() => {
+    launched = director.sceneName === first;
   });
   // PixiJS's start holds the page a while on a slow phone: the first screen opens before it, so its
   // loads and timers are under way by then.

@@ -35,10 +35,14 @@ describe('Loop', () => {
     frames = fakeFrames();
     changed = false;
     forced = [];
-    loop = new Loop(director, (force) => {
-      forced.push(force);
-      return changed;
-    });
+    loop = new Loop(
+      director,
+      (force) => {
+        forced.push(force);
+        return changed;
+      },
+      (f) => requestAnimationFrame(f),
+    );
     loop.start();
   });
 

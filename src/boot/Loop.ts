@@ -8,8 +8,11 @@ const STILL_AFTER = 30;
 /** While still, the clock goes on in these steps (ms) without asking the browser for frames. */
 const STILL_TICK_MS = 50;
 
+/** Asks for one call at the next frame, with a time in milliseconds. */
+export type RequestFrame = (frame: (timeMs: number) => void) => void;
+
 /**
- * Drives the director from requestAnimationFrame; can be paused and stepped exactly by tests. A still
+ * Drives the director from the shell's frames; can be paused and stepped exactly by tests. A still
  * screen asks for no frames at all (each one costs the browser work even when nothing is drawn): the
  * clock then goes on from a slow timer until something is drawn again or input wakes the loop.
  */
@@ -24,6 +27,7 @@ export class Loop {
     private readonly director: Director,
     /** Draws the frame; `force` draws it even when nothing changed. Answers whether it drew. */
     private readonly render: (force: boolean) => boolean,
+    private readonly requestFrame: RequestFrame,
   ) {}
 
   start(): void {
@@ -42,7 +46,7 @@ export class Loop {
   private askFrame(): void {
     if (this.frameAsked) return;
     this.frameAsked = true;
-    requestAnimationFrame((t) => {
+    this.requestFrame((t) => {
       this.frameAsked = false;
       this.frame(t);
     });

@@ -36,12 +36,13 @@ function toPage(value: unknown, convert: (r: PageRect) => PageRect): unknown {
   return out;
 }
 
-/** The test hook `window.__game`: rects are CSS pixels of the page, top-left origin. */
+/** The test hook `__game`: rects are CSS pixels of the page (or host screen), top-left origin. */
 export function createAutomationHook(opts: {
   director: Director;
   loop: Loop;
   viewport: Viewport;
-  canvas: HTMLCanvasElement;
+  /** Where the canvas sits on the page; a host's screen canvas is the whole screen. */
+  canvas: { getBoundingClientRect(): { left: number; top: number } };
   isReady: () => boolean;
   snapshot: () => Record<string, unknown>;
 }): AutomationHook {

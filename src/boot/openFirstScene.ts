@@ -1,0 +1,29 @@
+import { FIRST_SCENE, START_SCENES } from '../assets/scenes/index';
+import { director } from '../engine';
+import { loadView } from '../scene/loadView';
+
+/** Each scene's pictures once the one before it has its own, then `then`. */
+function preloadInTurn(names: readonly string[], then: () => void): void {
+  const [next, ...rest] = names;
+  if (next) director.preloadScene(next, () => preloadInTurn(rest, then));
+  else then();
+}
+
+/**
+ * Opens `first` as soon as its pictures are in, fetching the next screens' pictures behind it;
+ * `afterPreloads` runs once they are all in. Resolves when the scene has started (or is unknown).
+ */
+export function openFirstScene(first: string, afterPreloads: () => void): Promise<void> {
+  if (first === FIRST_SCENE) {
+    // The loading screen's sounds and the pictures of the first two screens at once; the game
+    // screen's once home has its own.
+    const [loading, home, ...later] = START_SCENES;
+    loadView.prefetch();
+    director.preloadScene(loading);
+    preloadInTurn([home, ...later], afterPreloads);
+  } else preloadInTurn([first], afterPreloads);
+  return new Promise<void>((resolve) => {
+    const known = director.loadScene(first, resolve);
+    if (!known) resolve();
+  });
+}
