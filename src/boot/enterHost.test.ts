@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Platform, type PlatformId, sys } from '../engine';
+import { createHarness } from '../engine/testing/harness';
+import { type FakeTt, installFakeTt, removeFakeTt } from '../minigame/testing/fakeTt';
+import { type FakeWx, installFakeWx, removeFakeWx } from '../minigame/testing/fakeWx';
+import type { BuildTarget } from '../platform/buildTarget';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { captureLogs } from '../platform/testing/captureLogs';
+import { enterHost } from './enterHost';
+
+let wx: FakeWx;
+let tt: FakeTt;
+
+beforeEach(() => {
+  createHarness();
+  captureLogs();
+  wx = installFakeWx();
+  tt = installFakeTt();
+  sys.platform = Platform.WEB_MOBILE;
+});
+afterEach(() => {
+  removeFakeWx();
+  removeFakeTt();
+  SDKPlatformController.buildTarget = 'android';
+});
+
+describe('enterHost', () => {
+  it.each<[BuildTarget, PlatformId, wxUsed: boolean, ttUsed: boolean]>([
+    ['android', Platform.WEB_MOBILE, false, false],
+    ['wechat', Platform.WECHAT_GAME, true, false],
+    ['douyin', Platform.BYTEDANCE_MINI_GAME, false, true],
+    ['vivo', Platform.VIVO_MINI_GAME, false, false],
+    ['oppo', Platform.OPPO_MINI_GAME, false, false],
+    ['xiaomi', Platform.XIAOMI_QUICK_GAME, false, false],
+    ['huawei', Platform.HUAWEI_QUICK_GAME, false, false],
+    ['honor', Platform.HONOR_MINI_GAME, false, false],
+  ])(
+    'the %s build reports %s and signs in on the mini-game hosts only',
+    (target, platform, wxUsed, ttUsed) => {
+      SDKPlatformController.buildTarget = target;
+      enterHost();
+      expect(sys.platform).toBe(platform);
+      // init turns the share menu on; login asks the player through the host's user-info button.
+      expect([wx.calls.includes('showShareMenu'), tt.calls.includes('showShareMenu')]).toEqual([
+        wxUsed,
+        ttUsed,
+      ]);
+      expect([wx.authButtons.length, tt.authButtons.length]).toEqual([Number(wxUsed), Number(ttUsed)]);
+      expect([wx.touched() > 0, tt.touched() > 0]).toEqual([wxUsed, ttUsed]);
+    },
+  );
+});
