@@ -1,6 +1,17 @@
-import { sys } from '../engine';
-import { hostPlatform } from '../platform/buildTarget';
+import { Platform, type PlatformId, sys } from '../engine';
+import type { BuildTarget } from '../platform/buildTarget';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+
+/** The platform id the engine reports in each host's build; the browser shell finds its own. */
+const hostPlatform: Record<Exclude<BuildTarget, 'android'>, PlatformId> = {
+  wechat: Platform.WECHAT_GAME,
+  douyin: Platform.BYTEDANCE_MINI_GAME,
+  vivo: Platform.VIVO_MINI_GAME,
+  oppo: Platform.OPPO_MINI_GAME,
+  xiaomi: Platform.XIAOMI_QUICK_GAME,
+  huawei: Platform.HUAWEI_QUICK_GAME,
+  honor: Platform.HONOR_MINI_GAME,
+};
 
 /**
  * In a host's build the engine reports that host, so the facade's routes and the mini-game ad

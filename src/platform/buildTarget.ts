@@ -1,5 +1,3 @@
-import { Platform, type PlatformId } from '../engine';
-
 /** The host a bundle is built for: the Android app, a mini-game host or a quick-game runtime. */
 export type BuildTarget = 'android' | 'wechat' | 'douyin' | 'vivo' | 'oppo' | 'xiaomi' | 'huawei' | 'honor';
 
@@ -13,16 +11,8 @@ export function readBuildTarget(value: unknown): BuildTarget {
   return HOST_TARGETS.find((t) => t === value) ?? 'android';
 }
 
-/** The platform id the engine reports in each host's build; the browser shell finds its own. */
-export const hostPlatform: Record<Exclude<BuildTarget, 'android'>, PlatformId> = {
-  wechat: Platform.WECHAT_GAME,
-  douyin: Platform.BYTEDANCE_MINI_GAME,
-  vivo: Platform.VIVO_MINI_GAME,
-  oppo: Platform.OPPO_MINI_GAME,
-  xiaomi: Platform.XIAOMI_QUICK_GAME,
-  huawei: Platform.HUAWEI_QUICK_GAME,
-  honor: Platform.HONOR_MINI_GAME,
-};
-
-/** Set when the bundle is built (`VITE_BUILD_TARGET`); absent or unknown means the Android app. */
-export const BUILD_TARGET: BuildTarget = readBuildTarget(import.meta.env.VITE_BUILD_TARGET);
+/**
+ * Set when the bundle is built (`VITE_BUILD_TARGET`); absent or unknown means the Android app.
+ * The build's own configuration reads this module too, where there is no `import.meta.env`.
+ */
+export const BUILD_TARGET: BuildTarget = readBuildTarget(import.meta.env?.VITE_BUILD_TARGET);

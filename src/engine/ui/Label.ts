@@ -17,8 +17,10 @@ export interface LabelOptions {
 
 /** Text in the game's font. */
 export class Label extends Component {
+  /** The game's font as the shell loaded it; a host may give it a family name of its own. */
+  static defaultFontFamily = 'GameFont';
   private _string = '';
-  fontFamily = 'GameFont';
+  fontFamily = Label.defaultFontFamily;
   private opts: Required<LabelOptions> = {
     fontSize: 32,
     color: '#ffffff',

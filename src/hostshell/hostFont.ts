@@ -1,0 +1,21 @@
+import firstFont from '../assets/fonts/first.woff2?url';
+import restFont from '../assets/fonts/rest.woff2?url';
+import { Label } from '../engine';
+import type { ShellHost } from './ShellHost';
+
+/**
+ * Loads both parts of the game's font from the package; labels then draw with the family name the
+ * host gives it. False when the host could not load them (labels use the host's own font).
+ */
+export function loadHostFont(host: ShellHost): boolean {
+  let family: string | null = null;
+  for (const file of [firstFont, restFont]) {
+    try {
+      family = host.loadFont(file) ?? family;
+    } catch (e) {
+      console.log('字体加载失败', e);
+    }
+  }
+  if (family) Label.defaultFontFamily = family;
+  return family !== null;
+}

@@ -1,0 +1,51 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { readBuildTarget } from './src/platform/buildTarget.ts';
+import { type HostTarget, hostPackage, outDirOf, scriptName } from './tools/vite/hostPackage.ts';
+import { pictureSheets } from './tools/vite/pictureSheets.ts';
+
+/**
+ * One package per host without a DOM: `vite build --config vite.host.config.ts --mode TARGET`.
+ * The script is a single file (no chunk is ever fetched), the pictures, sounds and font are files
+ * beside it, and addresses are plain package paths.
+ */
+export default defineConfig(({ mode }) => {
+  const target = readBuildTarget(mode);
+  if (target === 'android')
+    throw new Error(`unknown host "${mode}": wechat, douyin, vivo, oppo, xiaomi, huawei or honor`);
+  const host: HostTarget = target;
+  const path = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+  return {
+    base: './',
+    publicDir: false,
+    define: { 'import.meta.env.VITE_BUILD_TARGET': JSON.stringify(host) },
+    plugins: [
+      pictureSheets({
+        bundlesDir: path('src/assets/bundles'),
+        outDir: path('node_modules/.cache/picture-sheets'),
+      }),
+      hostPackage(host, path('public/icons/icon-192.png')),
+    ],
+    experimental: {
+      // The hosts load files by their path in the package; there is no page to resolve against.
+      renderBuiltUrl: (fileName: string) => ({ runtime: JSON.stringify(fileName) }),
+    },
+    build: {
+      outDir: outDirOf(host),
+      emptyOutDir: true,
+      target: 'es2019',
+      assetsInlineLimit: 0,
+      modulePreload: false,
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        input: path('src/hostshell/main.ts'),
+        output: {
+          format: 'iife',
+          entryFileNames: scriptName(host),
+          inlineDynamicImports: true,
+          assetFileNames: 'assets/[name]-[hash][extname]',
+        },
+      },
+    },
+  };
+});
