@@ -39,6 +39,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rollupOptions: {
         input: path('src/hostshell/main.ts'),
+        // Module-only code paths (PixiJS's extension loaders, the chunk preloader) read import.meta;
+        // one file has no modules to load, so an empty object there is right.
+        onwarn(warning, warn) {
+          if (warning.code !== 'EMPTY_IMPORT_META') warn(warning);
+        },
         output: {
           format: 'iife',
           entryFileNames: scriptName(host),

@@ -4,6 +4,7 @@ import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { serveFolder } from './assetServer';
 import { CHROMIUM } from './browser';
+import { HOST_TARGETS } from './emulator';
 
 /** The Android app's activity serves its folder under a path like this one, never at the root. */
 const ANDROID_PREFIX = '/assets/';
@@ -22,6 +23,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   execFileSync('npx', ['vite', 'build', '--mode', 'android', '--logLevel', 'warn'], { stdio: 'inherit' });
   const android = await serveFolder('dist-android', ANDROID_PREFIX);
   project.provide('androidUrl', android.url.replace(/\/$/, ''));
+  // Every host package, for the host emulator's tests.
+  for (const target of HOST_TARGETS)
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--config', 'vite.host.config.ts', '--mode', target, '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+      },
+    );
   const server = await preview({
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',

@@ -33,10 +33,12 @@ if (!rest.includes('--shot') || !shot) {
   page.on('console', (m) => console.log(m.text()));
   await page.goto(url);
   await page.waitForFunction(() => window.emu?.started, undefined, { timeout: 30_000 });
-  await page.waitForFunction(async () => (await window.emu.ask('scene')) === 'home', undefined, {
-    timeout: 30_000,
-    polling: 250,
-  });
+  // The emulator answers asynchronously, so the page is asked in turn rather than waited on.
+  const end = Date.now() + 30_000;
+  while ((await page.evaluate(() => window.emu.ask('scene'))) !== 'home') {
+    if (Date.now() > end) throw new Error('the package did not reach home');
+    await page.waitForTimeout(250);
+  }
   await page.waitForTimeout(1500);
   await page.screenshot({ path: shot });
   console.log(`screenshot: ${shot}`);

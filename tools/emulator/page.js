@@ -44,8 +44,12 @@ function attachTouches(canvas) {
   canvas.addEventListener('pointercancel', post('touchcancel'));
 }
 
-/** Starts the package in a fresh worker on a fresh canvas; `throwing` lists host methods that throw. */
+/**
+ * Starts the package in a fresh worker on a fresh canvas, with the host storage kept so far (or
+ * `storage`); `throwing` lists host methods that throw.
+ */
 async function start(opts = {}) {
+  if (opts.storage) state.storage = { ...opts.storage };
   state.worker?.terminate();
   state.canvas?.remove();
   state.started = false;

@@ -1,0 +1,110 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { serveEmulator } from '../tools/emulator/serve.mjs';
+import type { HostTarget } from '../tools/vite/hostPackage';
+import { outDirOf } from '../tools/vite/hostPackage';
+import { phone, tapRect } from './browser';
+import type { Rect, Snapshot } from './play';
+
+export const HOST_TARGETS: readonly HostTarget[] = [
+  'wechat',
+  'douyin',
+  'vivo',
+  'oppo',
+  'xiaomi',
+  'huawei',
+  'honor',
+];
+
+export interface HostCall {
+  name: string;
+  args: unknown[];
+}
+
+interface NodeInfo {
+  name: string;
+  active: boolean;
+  opacity: number;
+  rect: Rect;
+}
+
+declare global {
+  interface Window {
+    emu: {
+      start(opts?: { throwing?: string[]; storage?: Record<string, string> }): Promise<void>;
+      ask(what: string, ...args: unknown[]): Promise<unknown>;
+      readonly storage: Record<string, string>;
+      readonly logs: { level: string; text: string }[];
+      readonly started: boolean;
+    };
+  }
+}
+
+export interface EmulatedHost {
+  page: Page;
+  ask<T>(what: string, ...args: unknown[]): Promise<T>;
+  /** The game's snapshot, from the automation hook inside the worker. */
+  state(page?: Page): Promise<Snapshot>;
+  calls(): Promise<HostCall[]>;
+  logs(): Promise<{ level: string; text: string }[]>;
+  /** Starts the package again in a new worker, with the host storage it left. */
+  restart(opts?: { throwing?: string[] }): Promise<void>;
+  waitForScene(name: string): Promise<void>;
+  tapNode(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Polls `check` until it holds: the emulator answers asynchronously, which waitForFunction does not wait for. */
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/** A built package running in the host emulator on a phone-sized page, started and at its first scene. */
+export async function openPackage(
+  browser: Browser,
+  target: HostTarget,
+  opts: { throwing?: string[]; storage?: Record<string, string> } = {},
+): Promise<EmulatedHost> {
+  const server = await serveEmulator(outDirOf(target));
+  const { context, page }: { context: BrowserContext; page: Page } = await phone(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${server.url}/?target=${target}&manual`);
+  const ask = <T>(what: string, ...args: unknown[]) =>
+    page.evaluate(([w, a]) => window.emu.ask(w as string, ...(a as unknown[])), [
+      what,
+      args,
+    ] as const) as Promise<T>;
+  const waitForScene = (name: string) => until(`scene ${name}`, async () => (await ask('scene')) === name);
+  const start = async (o: { throwing?: string[]; storage?: Record<string, string> }) => {
+    await page.evaluate((s) => window.emu.start(s), o);
+    await page.waitForFunction(() => window.emu.started, undefined, { timeout: 30_000 });
+    await until('the game to be ready', async () => (await ask('ready')) === true);
+    if (errors.length) throw new Error(`page errors: ${errors.join('\n')}`);
+  };
+  await start(opts);
+  return {
+    page,
+    ask,
+    state: () => ask<Snapshot>('state'),
+    calls: () => ask<HostCall[]>('calls'),
+    logs: () => page.evaluate(() => window.emu.logs),
+    restart: (o = {}) => start(o),
+    waitForScene,
+    async tapNode(name: string) {
+      const shown = async () =>
+        (await ask<NodeInfo[]>('query', name)).some((q) => q.active && q.opacity > 200);
+      await until(`node ${name}`, shown, 10_000);
+      const node = (await ask<NodeInfo[]>('query', name)).find((q) => q.active);
+      if (!node) throw new Error(`no active node ${name}`);
+      await tapRect(page, node.rect);
+    },
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { tapRect, useBrowser } from './browser';
+import { type EmulatedHost, type HostCall, openPackage, until } from './emulator';
+import { settle, winLevel } from './play';
+
+const browser = useBrowser();
+let host: EmulatedHost | null = null;
+afterEach(async () => {
+  await host?.close();
+  host = null;
+});
+
+/** PixiJS asks whether the class exists when it takes the screen canvas; on a host it does not. */
+const FEATURE_PROBES = ['OffscreenCanvas'];
+
+const named = (calls: HostCall[], name: string) => calls.filter((c) => c.name === name);
+
+/** Plays the current level to its win popup, as the web tests do, on the emulator's stepped clock. */
+async function winLevel(h: EmulatedHost, maxMoves = 400): Promise<Snapshot> {
+  let s = await h.state();
+  for (let move = 0; move < maxMoves && !s.popups.includes('successLayer'); move++) {
+    const free = s.board.filter((t) => t.free);
+    if (!free.length) break;
+    free.sort((a, b) => countIn(s.bar, b.type) - countIn(s.bar, a.type));
+    await tapRect(h.page, free[0].rect);
+    s = await h.state();
+  }
+  return s;
+}
+
+async function playLevel1(h: EmulatedHost) {
+  await h.waitForScene('home');
+  await h.tapNode('start');
+  await h.waitForScene('main');
+  return winLevel(h);
+}
+
+async function boardTypes(h: EmulatedHost): Promise<number[]> {
+  return (await settle(h.page, () => h.state())).board.map((t) => t.type);
+}
+
+describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host emulator', (target) => {
+  it('boots to home without touching a DOM global, and without an error', async () => {
+    host = await openPackage(browser(), target);
+    await host.waitForScene('home');
+    const reads = await host.ask<string[]>('domReads');
+    expect(reads.filter((r) => !FEATURE_PROBES.includes(r))).toEqual([]);
+    expect((await host.logs()).filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it('plays level 1 to a win by taps on the canvas; the level is kept in host storage over a restart', async () => {
+    host = await openPackage(browser(), target);
+    const won = await playLevel1(host);
+    expect(won.popups).toContain('successLayer');
+    await host.tapNode('next');
+    await host.page.waitForFunction(() => window.emu.storage.nowLevel === '2', undefined, {
+      timeout: 10_000,
+    });
+    await host.restart();
+    await host.waitForScene('home');
+    expect((await host.state()).nowLevel).toBe(2);
+  });
+
+  it('pays a shuffle for a finished video only, not for an early close', async () => {
+    host = await openPackage(browser(), target, { storage: { randomNum: '0' } });
+    await host.waitForScene('home');
+    await host.tapNode('start');
+    await host.waitForScene('main');
+    const dealt = await boardTypes(host);
+    const h = host;
+    const videoShown = () => until('a video on screen', async () => (await h.ask('videos')) === 1, 10_000);
+
+    await host.tapNode('restBtn');
+    await videoShown();
+    expect(await host.ask('video', 'close')).toBe(true);
+    expect(await boardTypes(host)).toEqual(dealt);
+
+    await host.tapNode('restBtn');
+    await videoShown();
+    expect(await host.ask('video', 'finish')).toBe(true);
+    const redealt = await boardTypes(host);
+    expect(redealt).not.toEqual(dealt);
+    expect([...redealt].sort()).toEqual([...dealt].sort());
+    expect(
+      named(
+        await host.calls(),
+        `${target === 'wechat' ? 'wx' : target === 'douyin' ? 'tt' : 'qg'}.createRewardedVideoAd`,
+      ),
+    ).toHaveLength(2);
+  });
+
+  it('keeps playing when host methods throw', async () => {
+    host = await openPackage(browser(), target, { throwing: ['vibrateShort', 'createBannerAd'] });
+    const won = await playLevel1(host);
+    expect(won.popups).toContain('successLayer');
+    expect((await host.logs()).map((l) => l.text).join('\n')).toMatch(/震动调用失败/);
+  });
+});
+
+describe('the banner and interstitial each host is asked for', () => {
+  it('WeChat: the bottom banner at home, the interstitial with the level-complete popup', async () => {
+    host = await openPackage(browser(), 'wechat');
+    await playLevel1(host);
+    await host.page.waitForTimeout(500);
+    const calls = await host.calls();
+    expect(named(calls, 'wx.createBannerAd').map((c) => c.args[0])).toEqual([
+      { adUnitId: 'adunit-0000000000000000', adIntervals: 30, style: { left: 0, top: 0, width: 350 } },
+    ]);
+    expect(named(calls, 'wx.createInterstitialAd').map((c) => c.args[0])).toEqual([
+      { adUnitId: 'adunit-0000000000000000' },
+    ]);
+  });
+
+  it('Douyin: the banner below the screen, and no interstitial within 30 s of the start', async () => {
+    host = await openPackage(browser(), 'douyin');
+    await playLevel1(host);
+    await host.page.waitForTimeout(500);
+    const calls = await host.calls();
+    expect(named(calls, 'tt.createBannerAd').map((c) => c.args[0])).toEqual([
+      {
+        adUnitId: '000000000000000000',
+        adIntervals: 30,
+        style: { left: 390 / 2 - 160, top: 844, width: 320 },
+      },
+    ]);
+    expect(named(calls, 'tt.createInterstitialAd')).toEqual([]);
+    expect((await host.logs()).map((l) => l.text)).toContain('进入游戏时间小于30秒');
+  });
+
+  it('vivo: its banner at home, its native advertisement with the level-complete popup', async () => {
+    host = await openPackage(browser(), 'vivo');
+    await playLevel1(host);
+    await host.page.waitForTimeout(1500);
+    const calls = (await host.calls()).filter((c) => /^qg\.create/.test(c.name));
+    const id = '00000000000000000000000000000000';
+    expect(calls).toEqual([
+      { name: 'qg.createBannerAd', args: [{ posId: id }] },
+      { name: 'qg.createCustomAd', args: [{ posId: id, style: { gravity: 'center' } }] },
+    ]);
+  });
+});
+
+describe.each(['oppo', 'xiaomi', 'huawei', 'honor'] as const)(
+  'the %s package in the host emulator',
+  (target) => {
+    it('boots to home', async () => {
+      host = await openPackage(browser(), target);
+      await host.waitForScene('home');
+      expect((await host.logs()).filter((l) => l.level === 'error')).toEqual([]);
+    });
+  },
+);
