@@ -55,6 +55,23 @@ console.log(
     `JavaScript ${gzipKb(androidJs).toFixed(1)} KB gzipped (${androidJs.length} files)`,
 );
 
+// Each host package as its host counts it: every file, uncompressed (the goal is under 2 MB each;
+// WeChat refuses a main package over 4 MB).
+const HOST_PACKAGES = [
+  ['wechat', 'dist-wechat'],
+  ['douyin', 'dist-douyin'],
+  ...['vivo', 'oppo', 'xiaomi', 'huawei', 'honor'].map((c) => [c, `dist-qg-${c}`]),
+];
+for (const [target, dir] of HOST_PACKAGES) {
+  run('npx', ['vite', 'build', '--config', 'vite.host.config.ts', '--mode', target, '--logLevel', 'warn']);
+  const files = walk(dir);
+  const bytes = files.reduce((s, f) => s + statSync(f).size, 0);
+  const script = files.find((f) => /(game|main)\.js$/.test(f));
+  console.log(
+    `${target} package (${dir}/): ${(bytes / 1024 / 1024).toFixed(2)} MB in ${files.length} files, script ${(statSync(script).size / 1024).toFixed(0)} KB${bytes < 2 * 1024 * 1024 ? '' : ' (over the 2 MB goal)'}`,
+  );
+}
+
 const gameServer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 const gameUrl = gameServer.resolvedUrls.local[0].replace(/\/$/, '');
 {

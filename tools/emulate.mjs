@@ -1,6 +1,7 @@
 // Plays a built host package in the host emulator.
 //   npm run emulate -- wechat                 serve it; open the printed address in Chromium
 //   npm run emulate -- vivo --shot home.png   start it headless, wait for home, take a screenshot
+//   npm run emulate -- vivo --shot game.png --start   the same, after a tap on the start button
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from './chromium.mjs';
@@ -40,6 +41,11 @@ if (!rest.includes('--shot') || !shot) {
     await page.waitForTimeout(250);
   }
   await page.waitForTimeout(1500);
+  if (rest.includes('--start')) {
+    const [start] = await page.evaluate(() => window.emu.ask('query', 'start'));
+    await page.touchscreen.tap(start.rect.x + start.rect.width / 2, start.rect.y + start.rect.height / 2);
+    await page.waitForTimeout(2500);
+  }
   await page.screenshot({ path: shot });
   console.log(`screenshot: ${shot}`);
   await browser.close();
