@@ -5,9 +5,9 @@ import type { ShellHost } from './ShellHost';
 
 /**
  * Loads both parts of the game's font from the package; labels then draw with the family name the
- * host gives it. False when the host could not load them (labels use the host's own font).
+ * host gives it. When the host cannot load them, labels use the host's own font.
  */
-export function loadHostFont(host: ShellHost): boolean {
+export function loadHostFont(host: ShellHost): void {
   let family: string | null = null;
   for (const file of [firstFont, restFont]) {
     try {
@@ -17,5 +17,4 @@ export function loadHostFont(host: ShellHost): boolean {
     }
   }
   if (family) Label.defaultFontFamily = family;
-  return family !== null;
 }
