@@ -30,7 +30,11 @@ interface NodeInfo {
 declare global {
   interface Window {
     emu: {
-      start(opts?: { throwing?: string[]; storage?: Record<string, string> }): Promise<void>;
+      start(opts?: {
+        throwing?: string[];
+        storage?: Record<string, string>;
+        holdWallClock?: boolean;
+      }): Promise<void>;
       ask(what: string, ...args: unknown[]): Promise<unknown>;
       readonly storage: Record<string, string>;
       readonly logs: { level: string; text: string }[];
@@ -42,13 +46,15 @@ declare global {
 export interface EmulatedHost {
   page: Page;
   ask<T>(what: string, ...args: unknown[]): Promise<T>;
-  /** The game's snapshot, from the automation hook inside the worker. */
+  /** The game's snapshot from the automation hook inside the worker, 0.8 s of game time on. */
   state(page?: Page): Promise<Snapshot>;
   calls(): Promise<HostCall[]>;
   logs(): Promise<{ level: string; text: string }[]>;
   /** Starts the package again in a new worker, with the host storage it left. */
   restart(opts?: { throwing?: string[] }): Promise<void>;
   waitForScene(name: string): Promise<void>;
+  /** Moves the paused game on by small steps until `check` holds. */
+  stepUntil(what: string, check: () => Promise<boolean>, timeoutMs?: number): Promise<void>;
   tapNode(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -62,7 +68,14 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
   }
 }
 
-/** A built package running in the host emulator on a phone-sized page, started and at its first scene. */
+/** Game time each poll of a wait moves the paused game on. */
+const STEP_S = 0.1;
+
+/**
+ * A built package running in the host emulator on a phone-sized page, with the worker's real time
+ * held. Once ready its loop is paused: the tests move game time on by exact steps, so a slow
+ * machine changes nothing but the test's duration.
+ */
 export async function openPackage(
   browser: Browser,
   target: HostTarget,
@@ -78,26 +91,41 @@ export async function openPackage(
       what,
       args,
     ] as const) as Promise<T>;
-  const waitForScene = (name: string) => until(`scene ${name}`, async () => (await ask('scene')) === name);
+  /** Steps the game while `check` fails: loads still arrive in real time, animations move by steps. */
+  const stepUntil = (what: string, check: () => Promise<boolean>, timeoutMs?: number) =>
+    until(
+      what,
+      async () => {
+        await ask('step', STEP_S);
+        return check();
+      },
+      timeoutMs,
+    );
   const start = async (o: { throwing?: string[]; storage?: Record<string, string> }) => {
-    await page.evaluate((s) => window.emu.start(s), o);
+    await page.evaluate((s) => window.emu.start({ ...s, holdWallClock: true }), o);
     await page.waitForFunction(() => window.emu.started, undefined, { timeout: 30_000 });
     await until('the game to be ready', async () => (await ask('ready')) === true);
+    await ask('pause');
     if (errors.length) throw new Error(`page errors: ${errors.join('\n')}`);
   };
   await start(opts);
   return {
     page,
     ask,
-    state: () => ask<Snapshot>('state'),
+    async state() {
+      // What a tap started (a flight, a reveal) has finished by then.
+      await ask('step', 0.8);
+      return ask<Snapshot>('state');
+    },
     calls: () => ask<HostCall[]>('calls'),
     logs: () => page.evaluate(() => window.emu.logs),
     restart: (o = {}) => start(o),
-    waitForScene,
+    stepUntil,
+    waitForScene: (name: string) => stepUntil(`scene ${name}`, async () => (await ask('scene')) === name),
     async tapNode(name: string) {
       const shown = async () =>
         (await ask<NodeInfo[]>('query', name)).some((q) => q.active && q.opacity > 200);
-      await until(`node ${name}`, shown, 10_000);
+      await stepUntil(`node ${name}`, shown, 10_000);
       const node = (await ask<NodeInfo[]>('query', name)).find((q) => q.active);
       if (!node) throw new Error(`no active node ${name}`);
       await tapRect(page, node.rect);

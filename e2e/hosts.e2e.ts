@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tapRect, useBrowser } from './browser';
-import { type EmulatedHost, type HostCall, openPackage, until } from './emulator';
-import { settle, winLevel } from './play';
+import { type EmulatedHost, type HostCall, openPackage } from './emulator';
+import { countIn, type Snapshot } from './play';
 
 const browser = useBrowser();
 let host: EmulatedHost | null = null;
@@ -36,7 +36,7 @@ async function playLevel1(h: EmulatedHost) {
 }
 
 async function boardTypes(h: EmulatedHost): Promise<number[]> {
-  return (await settle(h.page, () => h.state())).board.map((t) => t.type);
+  return (await h.state()).board.map((t) => t.type);
 }
 
 describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host emulator', (target) => {
@@ -53,9 +53,8 @@ describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host
     const won = await playLevel1(host);
     expect(won.popups).toContain('successLayer');
     await host.tapNode('next');
-    await host.page.waitForFunction(() => window.emu.storage.nowLevel === '2', undefined, {
-      timeout: 10_000,
-    });
+    const h = host;
+    await h.stepUntil('level 2 stored', () => h.page.evaluate(() => window.emu.storage.nowLevel === '2'));
     await host.restart();
     await host.waitForScene('home');
     expect((await host.state()).nowLevel).toBe(2);
@@ -68,7 +67,8 @@ describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host
     await host.waitForScene('main');
     const dealt = await boardTypes(host);
     const h = host;
-    const videoShown = () => until('a video on screen', async () => (await h.ask('videos')) === 1, 10_000);
+    const videoShown = () =>
+      h.stepUntil('a video on screen', async () => (await h.ask('videos')) === 1, 10_000);
 
     await host.tapNode('restBtn');
     await videoShown();
@@ -101,7 +101,7 @@ describe('the banner and interstitial each host is asked for', () => {
   it('WeChat: the bottom banner at home, the interstitial with the level-complete popup', async () => {
     host = await openPackage(browser(), 'wechat');
     await playLevel1(host);
-    await host.page.waitForTimeout(500);
+    await host.ask('step', 0.5);
     const calls = await host.calls();
     expect(named(calls, 'wx.createBannerAd').map((c) => c.args[0])).toEqual([
       { adUnitId: 'adunit-0000000000000000', adIntervals: 30, style: { left: 0, top: 0, width: 350 } },
@@ -111,26 +111,45 @@ describe('the banner and interstitial each host is asked for', () => {
     ]);
   });
 
-  it('Douyin: the banner below the screen, and no interstitial within 30 s of the start', async () => {
+  it('Douyin: the banner below the screen; an interstitial only 30 s of real time after the start', async () => {
     host = await openPackage(browser(), 'douyin');
     await playLevel1(host);
-    await host.page.waitForTimeout(500);
-    const calls = await host.calls();
-    expect(named(calls, 'tt.createBannerAd').map((c) => c.args[0])).toEqual([
-      {
-        adUnitId: '000000000000000000',
-        adIntervals: 30,
-        style: { left: 390 / 2 - 160, top: 844, width: 320 },
-      },
+    await host.ask('step', 0.5);
+    const bannerAndCp = async () =>
+      (await host!.calls()).filter(
+        (c) => c.name === 'tt.createBannerAd' || c.name === 'tt.createInterstitialAd',
+      );
+    expect((await bannerAndCp()).map((c) => [c.name, c.args[0]])).toEqual([
+      [
+        'tt.createBannerAd',
+        {
+          adUnitId: '000000000000000000',
+          adIntervals: 30,
+          style: { left: 390 / 2 - 160, top: 844, width: 320 },
+        },
+      ],
     ]);
-    expect(named(calls, 'tt.createInterstitialAd')).toEqual([]);
     expect((await host.logs()).map((l) => l.text)).toContain('进入游戏时间小于30秒');
+    // The next level's settings button asks again, now that 30 s of real time have passed.
+    await host.tapNode('next');
+    const h = host;
+    await h.stepUntil('level 2 to start', async () => {
+      const s = await h.state();
+      return s.nowLevel === 2 && s.popups.length === 0;
+    });
+    await host.ask('passWallTime', 30_000);
+    await host.tapNode('btn_setting');
+    await host.ask('step', 0.5);
+    expect((await bannerAndCp()).map((c) => c.name)).toEqual([
+      'tt.createBannerAd',
+      'tt.createInterstitialAd',
+    ]);
   });
 
   it('vivo: its banner at home, its native advertisement with the level-complete popup', async () => {
     host = await openPackage(browser(), 'vivo');
     await playLevel1(host);
-    await host.page.waitForTimeout(1500);
+    await host.ask('step', 1.5);
     const calls = (await host.calls()).filter((c) => /^qg\.create/.test(c.name));
     const id = '00000000000000000000000000000000';
     expect(calls).toEqual([

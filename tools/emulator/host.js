@@ -263,9 +263,17 @@ async function loadFonts(base, files) {
   return loaded;
 }
 
+/** Real time as the worker sees it; a test may hold it and move it on by hand. */
+const realNow = Date.now.bind(Date);
+let heldWallMs = null;
+
 self.onmessage = async (e) => {
   const msg = e.data;
   if (msg.type === 'start') {
+    if (msg.holdWallClock) {
+      heldWallMs = realNow();
+      Date.now = () => heldWallMs;
+    }
     const fonts = await loadFonts(msg.base, msg.fonts);
     const host = buildHost(msg, fonts);
     self[msg.name] = host;
@@ -291,7 +299,11 @@ self.onmessage = async (e) => {
       else if (msg.what === 'domReads') value = [...domReads];
       else if (msg.what === 'video') value = answerVideo(msg.args[0]);
       else if (msg.what === 'videos') value = videos.length;
-      else {
+      else if (msg.what === 'passWallTime') {
+        if (heldWallMs === null) throw new Error('the wall clock is not held');
+        heldWallMs += msg.args[0];
+        value = heldWallMs;
+      } else {
         const hook = self.__game;
         value = hook ? hook[msg.what](...msg.args) : null;
       }

@@ -46,7 +46,8 @@ function attachTouches(canvas) {
 
 /**
  * Starts the package in a fresh worker on a fresh canvas, with the host storage kept so far (or
- * `storage`); `throwing` lists host methods that throw.
+ * `storage`); `throwing` lists host methods that throw; `holdWallClock` stops the worker's real
+ * time until "passWallTime" moves it on.
  */
 async function start(opts = {}) {
   if (opts.storage) state.storage = { ...opts.storage };
@@ -92,12 +93,16 @@ async function start(opts = {}) {
       script,
       fonts: await fontFiles(),
       throwing: opts.throwing ?? [],
+      holdWallClock: opts.holdWallClock ?? false,
     },
     [offscreen],
   );
 }
 
-/** Asks the worker: "calls", "domReads", "video" (finish | close | fail), "videos", or a hook method. */
+/**
+ * Asks the worker: "calls", "domReads", "video" (finish | close | fail), "videos", "passWallTime"
+ * (milliseconds), or a method of the automation hook ("state", "query", "pause", "step", ...).
+ */
 function ask(what, ...args) {
   const id = state.nextId++;
   return new Promise((resolve, reject) => {
