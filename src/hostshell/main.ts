@@ -57,10 +57,15 @@ async function boot(): Promise<void> {
   let launched = false;
   const loop = new Loop(
     director,
-    () => renderer?.render(),
+    // Until PixiJS has started every frame counts as drawn, so start-up runs at full speed.
+    (force) => renderer?.render(force) ?? true,
     (frame) => requestAnimationFrame(frame),
   );
   loop.start();
+  // Touches are queued for the next tick: a still loop must not keep them waiting.
+  host.onTouchStart(() => loop.wake());
+  host.onTouchMove(() => loop.wake());
+  host.onTouchEnd(() => loop.wake());
   const opened = openFirstScene(FIRST_SCENE, () => undefined).then(() => {
     launched = director.sceneName === FIRST_SCENE;
   });
