@@ -26,10 +26,13 @@ async function mainThreadSeconds(pageCdp) {
 
 const percent = (seconds) => `${((seconds / SECONDS) * 100).toFixed(1)} %`;
 
-async function measure(browserCdp, page, label) {
+/** Home's floating tiles bob for about 10 s after it opens, then rest. */
+const HOME_SETTLE_MS = 11_000;
+
+async function measure(browserCdp, page, label, settleMs = SETTLE_MS) {
   const pageCdp = await page.context().newCDPSession(page);
   await pageCdp.send('Performance.enable');
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(settleMs);
   const main0 = await mainThreadSeconds(pageCdp);
   const all0 = await cpuSeconds(browserCdp);
   await page.waitForTimeout(SECONDS * 1000);
@@ -57,7 +60,7 @@ try {
   await measure(browserCdp, page, 'blank page');
   await page.goto(`${url}/?test=1&host=none`);
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 60_000 });
-  await measure(browserCdp, page, 'home screen');
+  await measure(browserCdp, page, 'home screen', HOME_SETTLE_MS);
   const [start] = await page.evaluate(() => window.__game.query('start'));
   await page.touchscreen.tap(start.rect.x + start.rect.width / 2, start.rect.y + start.rect.height / 2);
   await page.waitForFunction(() => window.__game?.scene() === 'main', undefined, { timeout: 60_000 });

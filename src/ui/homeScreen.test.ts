@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildHomeScene } from '../assets/scenes/home';
+import { buildHomeScene, DECORATION_REST_S } from '../assets/scenes/home';
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { mianTs } from '../core/mianTs';
@@ -48,6 +48,21 @@ describe('home screen', () => {
     tapNode(h, find(home, button));
     h.advance(0.05);
     expect(plays(h, 'sound_btn')).toBe(clicks);
+  });
+
+  it('comes to rest once its floating tiles have bobbed, so an idle home draws nothing', () => {
+    const home = goHome();
+    const tiles = () => (home.getChildByName('titleGroup')?.children ?? []).filter((c) => c.name === 'deco');
+    const ys = () => tiles().map((t) => t.y);
+    const opened = ys();
+    h.advance(1);
+    expect(ys()).not.toEqual(opened);
+    h.advance(DECORATION_REST_S);
+    const rest = ys();
+    home.consumeRenderDirty();
+    h.advance(5);
+    expect(ys()).toEqual(rest);
+    expect(home.isRenderDirty()).toBe(false);
   });
 
   it('ranking shows the toast "功能暂未开放" and opens nothing else', () => {

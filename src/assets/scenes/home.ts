@@ -23,6 +23,12 @@ const DECORATION: readonly [string, number, number, number][] = [
 const DECORATION_PICTURES = DECORATION.map(([file]) => `pic/tiles/skin1/${file}`);
 
 const DECORATION_FADE = 0.25;
+const BOB_S = 1.2;
+/** The tiles bob a few times and then rest, so an idle home screen costs no drawing. */
+const BOB_ROUNDS = 3;
+const BOB_STAGGER_S = 0.3;
+/** Seconds after home opens by which every floating tile is at rest (each round waits its stagger). */
+export const DECORATION_REST_S = BOB_ROUNDS * ((DECORATION.length - 1) * BOB_STAGGER_S + 2 * BOB_S);
 
 /** Home opens without waiting for these tiles: when their pictures are not in yet, they fade in once they are. */
 function decoration(root: Node): void {
@@ -44,10 +50,10 @@ function decoration(root: Node): void {
     faces.push(face);
     pictures.push(s);
     tween(face)
-      .delay(i * 0.3)
-      .by(1.2, { y: 16 }, { easing: 'sineOut' })
-      .by(1.2, { y: -16 }, { easing: 'sineIn' })
-      .repeatForever()
+      .delay(i * BOB_STAGGER_S)
+      .by(BOB_S, { y: 16 }, { easing: 'sineOut' })
+      .by(BOB_S, { y: -16 }, { easing: 'sineIn' })
+      .repeat(BOB_ROUNDS)
       .start();
   });
   if (shown) return;
