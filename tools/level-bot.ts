@@ -6,11 +6,11 @@ import { gameConfig } from '../src/core/gameConfig';
 import { type GameSnapshot, gameSnapshot, type WorldRect } from '../src/core/gameSnapshot';
 import { layerRootAction } from '../src/core/layerRootAction';
 import type { LevelTable } from '../src/core/levelDataEntity';
+import { SLOT_COUNT } from '../src/core/playFieldGeometry';
 import { setSeed } from '../src/core/random';
 import { director, type Node } from '../src/engine';
 import { createHarness } from '../src/engine/testing/harness';
 
-const BAR_SIZE = 7;
 const REVEAL_WAIT = 5;
 /** Longer than any flight: the landing, and with it the triple's removal from the bar, has happened. */
 const SETTLE = 0.8;
@@ -73,11 +73,11 @@ export function chooseMove(tiles: Seen[], bar: number[], graph: Map<string, stri
 
   const completable = free.filter((t) => {
     const need = 3 - inBar(t.type);
-    return freeOf(t.type) >= need && bar.length + need <= BAR_SIZE;
+    return freeOf(t.type) >= need && bar.length + need <= SLOT_COUNT;
   });
   if (completable.length) return best(completable, (t) => inBar(t.type) * 100 + frees(t).length);
 
-  const room = bar.length + 1 < BAR_SIZE ? free : free.filter((t) => inBar(t.type) > 0);
+  const room = bar.length + 1 < SLOT_COUNT ? free : free.filter((t) => inBar(t.type) > 0);
   return best(room.length ? room : free, (t) => {
     const opened = frees(t);
     const matching = opened.filter((c) => c.type === t.type || bar.includes(c.type)).length;

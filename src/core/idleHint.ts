@@ -1,8 +1,8 @@
 import { Component, director, globalEvents, type Node, NodeEventType, Vec2 } from '../engine';
 import { emits } from './enmus';
-import { SLOT_COUNT } from './layerAction3';
 import { layerRootAction } from './layerRootAction';
 import { perBlock } from './perBlock';
+import { SLOT_COUNT } from './playFieldGeometry';
 import { boardPuzzle } from './solver/boardPuzzle';
 import { findWin } from './solver/solver';
 import { pulseTile, stopPulse } from './tileMotion';

@@ -16,6 +16,7 @@ import { gameConfig } from './gameConfig';
 import { layerRootAction } from './layerRootAction';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from './levelDataEntity';
 import { perBlock } from './perBlock';
+import { SLOT_COUNT } from './playFieldGeometry';
 import { randomInt } from './random';
 import { boardPuzzle } from './solver/boardPuzzle';
 import { findWin } from './solver/solver';
@@ -341,7 +342,7 @@ export class layerAction1 extends Component {
 
   onTouchStart(e: EventTouch): void {
     const root = this.node.parent?.getComponent(layerRootAction);
-    if (!root || root.getLayer3Size() >= 7) return;
+    if (!root || root.getLayer3Size() >= SLOT_COUNT) return;
     const item = this.getTouchItem(e.getUILocation());
     this.curnItemAction = item;
     // A tap on a covered tile is answered with a shake, so it does not seem lost.

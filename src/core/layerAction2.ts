@@ -1,10 +1,9 @@
 import { Component, type EventTouch, NodeEventType, Tween, tween, Vec2 } from '../engine';
-import { SLOT_COUNT } from './layerAction3';
 import { layerRootAction } from './layerRootAction';
 import { perBlock } from './perBlock';
+import { SLOT_COUNT, SLOT_STEP } from './playFieldGeometry';
 
-/** Room for one tile; with more than fit, tiles overlap and the newest is drawn on top. */
-const STEP = 81.5;
+/** Room a tile takes at the row's ends; tiles stand a bar place apart, and with more than fit they overlap, the newest on top. */
 const TILE = 80;
 const SLIDE = 0.1;
 
@@ -82,7 +81,7 @@ export class layerAction2 extends Component {
     const tiles = this.tiles();
     if (!tiles.length) return;
     const room = this.node.width - TILE;
-    const step = tiles.length > 1 ? Math.min(STEP, room / (tiles.length - 1)) : 0;
+    const step = tiles.length > 1 ? Math.min(SLOT_STEP, room / (tiles.length - 1)) : 0;
     const left = (-(tiles.length - 1) * step) / 2;
     tiles.forEach((t, i) => {
       tween(t.node)

@@ -4,12 +4,9 @@ import { Entity } from './Entity';
 import { bgmName } from './enmus';
 import { gameConfig } from './gameConfig';
 import type { perBlock } from './perBlock';
+import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import { playEffect } from './sound';
 
-export const SLOT_COUNT = 7;
-/** The bar's row in the play field's coordinates, and the flight speed: a flying third tile is awaited. */
-const BAR_Y = -443;
-const SPEED = 1500;
 const SLIDE = 0.1;
 const ELIMINATE_PAUSE = 0.6;
 /** The third effect stands two places to the right of the first tile. */
@@ -81,7 +78,8 @@ export class layerAction3 extends Component {
     const run = this.findTriple();
     if (!run) return { isTrue: false, time: 0 };
     const third = run[2].node;
-    const time = third.y !== 0 ? (third.y - BAR_Y) / SPEED : 0;
+    // A third tile still flying (in the field's coordinates, like the bar node) is awaited.
+    const time = third.y !== 0 ? (third.y - this.node.y) / FLIGHT_SPEED : 0;
     this.scheduleOnce(() => this.vanishEffects(run), time);
     run.forEach((t, i) => {
       this.orderList.splice(this.orderList.indexOf(t), 1);

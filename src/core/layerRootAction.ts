@@ -10,11 +10,12 @@ import { gameConfig } from './gameConfig';
 import { idleHint } from './idleHint';
 import { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
-import { type layerAction3, SLOT_COUNT } from './layerAction3';
+import type { layerAction3 } from './layerAction3';
 import type { LayoutRecord, LevelTable } from './levelDataEntity';
 import { LevelJournal } from './levelJournal';
 import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
+import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import { randomInt } from './random';
 import { restoreField } from './restoreField';
 import { playEffect } from './sound';
@@ -23,7 +24,6 @@ import { save } from './tools';
 export const LAYOUT_COUNT = 33;
 /** Levels past the table replay a layout from here on, skipping the first lessons. */
 const REPLAY_FROM = 4;
-const SPEED = 1500;
 const LANDED_SCALE = 1.05;
 const FROM_HOLDING = 0.25;
 const TO_HOLDING = 0.1;
@@ -140,7 +140,7 @@ export class layerRootAction extends Component {
     board.showShadow2(item, this.s);
     const slot = bar.getSlotPos(copy);
     const local = this.node.convertToNodeSpaceAR(slot.pos);
-    const time = Vec2.distance(copy.node.worldPosition, slot.pos) / SPEED;
+    const time = Vec2.distance(copy.node.worldPosition, slot.pos) / FLIGHT_SPEED;
     this.tweenFun(copy, time, local, slot);
   }
 

@@ -1,5 +1,5 @@
 import type { Rect } from '../engine';
-import { SLOT_COUNT } from './layerAction3';
+import { SLOT_COUNT } from './playFieldGeometry';
 
 /**
  * One thing that happened in a level, by board tile index (a copy in the bar or the holding area is

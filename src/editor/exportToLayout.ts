@@ -1,19 +1,14 @@
 import { SKIN_PICTURES } from '../assets/skins';
 import { findCovered } from '../core/cover';
 import type { LayoutRecord, levelDataEnenit } from '../core/levelDataEntity';
+import { BOARD_HEIGHT, BOARD_WIDTH, MIN_LAYOUT_SCALE, TILE_SIZE } from '../core/playFieldGeometry';
 import { Rect } from '../engine';
 import { parseExport, type TilePoint } from './exportText';
 
-/** A tile's box at scale 1. */
-const TILE = 76;
 /** The scale of the editor's flat-board tiles. */
 const EDITOR_SCALE = 0.9;
 /** How far the board's flat cover pass pulls in the box of the covering tile. */
 const EDITOR_SHRINK = 15;
-/** The board area a layout must fit in, centred on the board. */
-const AREA_WIDTH = 700;
-const AREA_HEIGHT = 740;
-const MIN_SCALE = 0.62;
 const MAX_SCALE = 1;
 /** The table's layouts have about three triples of each picture. */
 const TILES_PER_TYPE = 9;
@@ -46,7 +41,7 @@ function box(p: TilePoint, size: number, shrink = 0): Rect {
 
 /** The editor's shading: a tile is covered by a later one whose shrunk box overlaps it. */
 export function editorCovered(points: readonly TilePoint[]): boolean[] {
-  const size = TILE * EDITOR_SCALE;
+  const size = TILE_SIZE * EDITOR_SCALE;
   return points.map((a, i) => {
     const own = box(a, size);
     return points.slice(i + 1).some((b) => box(b, size, EDITOR_SHRINK).intersects(own));
@@ -57,7 +52,7 @@ export function editorCovered(points: readonly TilePoint[]): boolean[] {
 export function playCovered(record: LayoutRecord, layers: readonly number[]): boolean[] {
   const s = record.posData[0];
   const boxes = record.list.map((layer) =>
-    layer.data.slice(1).map(([x, y]) => box({ x: x * s, y: y * s }, TILE * s)),
+    layer.data.slice(1).map(([x, y]) => box({ x: x * s, y: y * s }, TILE_SIZE * s)),
   );
   const covered = findCovered(boxes);
   const next = record.list.map(() => 0);
@@ -74,7 +69,7 @@ function sameLayerOverlaps(
   layers: readonly number[],
   s: number,
 ): [number, number][] {
-  const boxes = points.map((p) => box({ x: p.x * s, y: p.y * s }, TILE * s));
+  const boxes = points.map((p) => box({ x: p.x * s, y: p.y * s }, TILE_SIZE * s));
   const pairs: [number, number][] = [];
   for (let i = 0; i < points.length; i++) {
     for (let j = i + 1; j < points.length; j++) {
@@ -95,7 +90,7 @@ export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOpti
   if (asked !== undefined && !(Number.isInteger(asked) && asked >= 1 && asked <= SKIN_PICTURES)) {
     throw new ExportError(TYPES_RANGE);
   }
-  const size = TILE * EDITOR_SCALE;
+  const size = TILE_SIZE * EDITOR_SCALE;
   const layers: number[] = [];
   points.forEach((p, j) => {
     const shrunk = box(p, size, EDITOR_SHRINK);
@@ -108,10 +103,10 @@ export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOpti
   const ys = points.map((p) => p.y);
   const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   // The drawing's extent in grid units, tiles included.
-  const spanX = (maxX - minX) / EDITOR_SCALE + TILE;
-  const spanY = (maxY - minY) / EDITOR_SCALE + TILE;
-  const fitting = Math.min(MAX_SCALE, AREA_WIDTH / spanX, AREA_HEIGHT / spanY);
-  const s = Math.max(MIN_SCALE, Math.floor(fitting * 100) / 100);
+  const spanX = (maxX - minX) / EDITOR_SCALE + TILE_SIZE;
+  const spanY = (maxY - minY) / EDITOR_SCALE + TILE_SIZE;
+  const fitting = Math.min(MAX_SCALE, BOARD_WIDTH / spanX, BOARD_HEIGHT / spanY);
+  const s = Math.max(MIN_LAYOUT_SCALE, Math.floor(fitting * 100) / 100);
 
   const cx = (minX + maxX) / 2;
   const cy = (minY + maxY) / 2;
@@ -136,7 +131,7 @@ export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOpti
     record,
     layers,
     mismatched,
-    fits: fitting >= MIN_SCALE,
+    fits: fitting >= MIN_LAYOUT_SCALE,
     overlapping: sameLayerOverlaps(grid, layers, s),
   };
 }

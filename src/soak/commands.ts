@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { gameConfig } from '../core/gameConfig';
-import { SLOT_COUNT } from '../core/layerAction3';
 import { perBlock } from '../core/perBlock';
+import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { director, type Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { type GameWatch, InvariantError } from './invariants';

@@ -1,7 +1,8 @@
 import { gameSnapshot } from '../core/gameSnapshot';
 import type { layerAction1 } from '../core/layerAction1';
-import { type layerAction3, SLOT_COUNT } from '../core/layerAction3';
+import type { layerAction3 } from '../core/layerAction3';
 import { perBlock } from '../core/perBlock';
+import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { coverRuleBreaks } from '../core/testing/coverRule';
 import { Component, director, Node, type Rect } from '../engine';
 import { board, playField } from './soakGame';

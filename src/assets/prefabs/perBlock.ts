@@ -1,9 +1,9 @@
 import { perBlock } from '../../core/perBlock';
+import { TILE_SIZE } from '../../core/playFieldGeometry';
 import { Node, Prefab, Sprite, UIOpacity } from '../../engine';
 import { frame } from '../frames';
 import { skinFolder } from '../skins';
 
-const TILE_SIZE = 76;
 /** The face picture is taller than the box: its lower part is the tile's visible thickness. */
 const FACE_HEIGHT = 84;
 const FACE_ANCHOR_Y = (FACE_HEIGHT - TILE_SIZE / 2) / FACE_HEIGHT;

@@ -4,6 +4,14 @@ import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
+import {
+  BAR_Y,
+  BOARD_HEIGHT,
+  BOARD_WIDTH,
+  SLOT_COUNT,
+  SLOT_STEP,
+  SLOT_X0,
+} from '../../core/playFieldGeometry';
 import { playFieldState } from '../../core/playFieldState';
 import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
@@ -21,8 +29,6 @@ import { SKIN_PICTURES, skinFolder } from '../skins';
 import { drawWhenLoaded } from './scenePictures';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
-const SLOT_X0 = -244.5;
-const SLOT_STEP = 81.5;
 const BG_W = 720;
 const BG_H = 1560;
 /** Centre of the prop buttons above the bottom edge, and of the top bar below the top edge. */
@@ -63,7 +69,7 @@ function buildBoard(): Node {
   const node = new Node('layer1');
   node.setPosition(0, 115);
   // The whole board area takes touches, so a tap anywhere on it reaches the board.
-  node.setContentSize(700, 740);
+  node.setContentSize(BOARD_WIDTH, BOARD_HEIGHT);
   const board = node.addComponent(layerAction1);
   board.perBlock = perBlockPrefab;
   board.tier = tierPrefab;
@@ -76,10 +82,10 @@ function buildBoard(): Node {
 
 function buildBar(): Node {
   const node = new Node('layer3');
-  node.setPosition(0, -443);
+  node.setPosition(0, BAR_Y);
   node.addChild(picture('tray', 'resources', 'pic/game/tray', 600, 112));
   const bar = node.addComponent(layerAction3);
-  for (let i = 0; i < 7; i++) {
+  for (let i = 0; i < SLOT_COUNT; i++) {
     const place = picture('place', 'resources', 'pic/ui/place', 78, 78);
     place.setPosition(SLOT_X0 + SLOT_STEP * i, 0);
     node.addChild(place);
@@ -95,7 +101,7 @@ function buildField(): Node {
   field.addChild(buildBoard());
   const holding = new Node('layer2');
   holding.setPosition(0, -325);
-  holding.setContentSize(700, 110);
+  holding.setContentSize(BOARD_WIDTH, 110);
   field.addChild(holding);
   const bar = buildBar();
   field.addChild(bar);

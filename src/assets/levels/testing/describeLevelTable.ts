@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from '../../../core/levelDataEntity';
+import {
+  BOARD_HEIGHT,
+  BOARD_WIDTH,
+  GRID_STEP,
+  MIN_LAYOUT_SCALE,
+  TILE_SIZE,
+} from '../../../core/playFieldGeometry';
 import { Rect } from '../../../engine/math/Rect';
 
 const LAYOUT_COUNT = 33;
-/** Side of a tile's box at scale 1, in board units. */
-const TILE = 76;
-/** Distance between neighbouring tiles of one layer, in grid units. */
-const STEP = 80;
 const PICTURES = 20;
-const MIN_SCALE = 0.62;
-const BOARD = new Rect(-350, -370, 700, 740);
+const BOARD = new Rect(-BOARD_WIDTH / 2, -BOARD_HEIGHT / 2, BOARD_WIDTH, BOARD_HEIGHT);
 const MAX_CENTRE_OFFSET = 30;
 
 interface PlacedTile {
@@ -29,9 +31,9 @@ function tilesOf(layout: LayoutRecord): PlacedTile[] {
   return layout.list.flatMap((l, layer) => l.data.slice(1).map(([x, y]) => ({ layer, x, y })));
 }
 
-/** The box a tile has once revealed: 76 × s around its scaled position. */
+/** The box a tile has once revealed: the tile size × s around its scaled position. */
 function boxOf(tile: PlacedTile, s: number): Rect {
-  const side = TILE * s;
+  const side = TILE_SIZE * s;
   return new Rect(tile.x * s - side / 2, tile.y * s - side / 2, side, side);
 }
 
@@ -115,7 +117,7 @@ export function describeLevelTable(title: string, levelDatas: LevelTable): void 
 
       it('uses a scale large enough to tap', () => {
         expect(Number.isFinite(s) && s > 0, `${name} scale ${s}`).toBe(true);
-        expect(s, `${name} scale`).toBeGreaterThanOrEqual(MIN_SCALE);
+        expect(s, `${name} scale`).toBeGreaterThanOrEqual(MIN_LAYOUT_SCALE);
       });
 
       it('uses 1 to 20 picture types', () => {
@@ -143,13 +145,13 @@ export function describeLevelTable(title: string, levelDatas: LevelTable): void 
       it('keeps the tiles of one layer from overlapping', () => {
         const overlapping = pairsWhere(
           tiles,
-          (a, b) => a.layer === b.layer && Math.abs(a.x - b.x) < STEP && Math.abs(a.y - b.y) < STEP,
+          (a, b) => a.layer === b.layer && Math.abs(a.x - b.x) < GRID_STEP && Math.abs(a.y - b.y) < GRID_STEP,
         );
         expect(overlapping, `${name}: overlapping tiles`).toEqual([]);
       });
 
       it('never sets tiles of two layers exactly one step apart beside each other', () => {
-        const beside = (along: number, across: number) => along === STEP && across <= TILE;
+        const beside = (along: number, across: number) => along === GRID_STEP && across <= TILE_SIZE;
         const ambiguous = pairsWhere(tiles, (a, b) => {
           const dx = Math.abs(a.x - b.x);
           const dy = Math.abs(a.y - b.y);
