@@ -2,6 +2,7 @@
 // tiles, their types, free or covered, and the bar) and uses no props.
 import { fileEntries } from '../src/assets/manifest';
 import { buildMainScene } from '../src/assets/scenes/main';
+import { covers } from '../src/core/cover';
 import { gameConfig } from '../src/core/gameConfig';
 import { type GameSnapshot, gameSnapshot, type WorldRect } from '../src/core/gameSnapshot';
 import { layerRootAction } from '../src/core/layerRootAction';
@@ -24,16 +25,15 @@ interface Seen {
   rect: WorldRect;
 }
 
-const overlap = (a: WorldRect, b: WorldRect) =>
-  a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
-
 /** For every tile, the tiles of higher layers lying on it; the board does not move, so once per deal. */
 function coverGraph(tiles: Seen[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const t of tiles) {
     graph.set(
       t.key,
-      tiles.filter((u) => u.layer > t.layer && overlap(u.rect, t.rect)).map((u) => u.key),
+      tiles
+        .filter((u) => covers({ layer: u.layer, box: u.rect }, { layer: t.layer, box: t.rect }))
+        .map((u) => u.key),
     );
   }
   return graph;

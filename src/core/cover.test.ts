@@ -1,9 +1,38 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Rect } from '../engine';
-import { findCovered, findCoverers } from './cover';
+import { covers, FLAT_SHRINK, findCovered, findCoverers, findFlatCovered } from './cover';
 
 const box = (x: number, y: number, size = 76) => new Rect(x, y, size, size);
+
+/** A square tile's box by its bottom-left corner; whole numbers, so shared edges come up often. */
+interface Square {
+  x: number;
+  y: number;
+  size: number;
+}
+
+const square = fc.record({
+  x: fc.integer({ min: -300, max: 300 }),
+  y: fc.integer({ min: -300, max: 300 }),
+  size: fc.integer({ min: 40, max: 90 }),
+});
+const boards = fc.array(fc.array(square, { maxLength: 10 }), { minLength: 1, maxLength: 5 });
+const toRect = (t: Square) => new Rect(t.x, t.y, t.size, t.size);
+
+/** Whether the closed ranges [a0, a1] and [b0, b1] of whole numbers hold a common whole number. */
+function rangesMeet(a0: number, a1: number, b0: number, b1: number): boolean {
+  for (let v = a0; v <= a1; v++) if (v >= b0 && v <= b1) return true;
+  return false;
+}
+
+/**
+ * The rule stated on its own, by search: two closed squares with whole corners share a point exactly
+ * when some whole x lies in both and some whole y lies in both.
+ */
+function sharePoint(a: Square, b: Square): boolean {
+  return rangesMeet(a.x, a.x + a.size, b.x, b.x + b.size) && rangesMeet(a.y, a.y + a.size, b.y, b.y + b.size);
+}
 
 describe('findCovered', () => {
   it.each([
@@ -20,18 +49,12 @@ describe('findCovered', () => {
     expect(covered).toEqual([[true, true], [false, false], [false]]);
   });
 
-  it('agrees with the plain pairwise test on random boards', () => {
-    const boards = fc.array(
-      fc.array(fc.tuple(fc.integer({ min: -400, max: 400 }), fc.integer({ min: -400, max: 400 })), {
-        maxLength: 12,
-      }),
-      { minLength: 1, maxLength: 5 },
-    );
+  it('agrees with a point-by-point check on random boards', () => {
     fc.assert(
       fc.property(boards, (layers) => {
-        const rects = layers.map((l) => l.map(([x, y]) => box(x, y)));
-        const expected = rects.map((l, i) =>
-          l.map((r) => rects.slice(i + 1).some((above) => above.some((a) => a.intersects(r)))),
+        const rects = layers.map((l) => l.map(toRect));
+        const expected = layers.map((l, i) =>
+          l.map((t) => layers.slice(i + 1).some((above) => above.some((a) => sharePoint(a, t)))),
         );
         expect(findCovered(rects)).toEqual(expected);
       }),
@@ -49,17 +72,56 @@ describe('findCoverers', () => {
     expect(findCoverers(layers)).toEqual([[2, 5], [4], [5], [], [], []]);
   });
 
-  it('finds a box covered exactly when findCovered does, on random boards', () => {
-    const boards = fc.array(
-      fc.array(fc.tuple(fc.integer({ min: -300, max: 300 }), fc.integer({ min: -300, max: 300 })), {
-        maxLength: 10,
-      }),
-      { minLength: 1, maxLength: 5 },
-    );
+  it('lists exactly the higher boxes that share a point with each box, on random boards', () => {
     fc.assert(
       fc.property(boards, (layers) => {
-        const rects = layers.map((l) => l.map(([x, y]) => box(x, y)));
-        expect(findCoverers(rects).map((c) => c.length > 0)).toEqual(findCovered(rects).flat());
+        const placed = layers.flatMap((l, layer) => l.map((t) => ({ layer, t })));
+        const expected = placed.map((below) =>
+          placed.flatMap((above, k) =>
+            above.layer > below.layer && sharePoint(above.t, below.t) ? [k] : [],
+          ),
+        );
+        expect(findCoverers(layers.map((l) => l.map(toRect)))).toEqual(expected);
+      }),
+    );
+  });
+});
+
+describe('covers', () => {
+  it('holds for a higher overlapping box only, on random pairs', () => {
+    const placed = fc.record({ layer: fc.integer({ min: 0, max: 3 }), t: square });
+    fc.assert(
+      fc.property(placed, placed, (a, b) => {
+        const expected = a.layer > b.layer && sharePoint(a.t, b.t);
+        expect(covers({ layer: a.layer, box: toRect(a.t) }, { layer: b.layer, box: toRect(b.t) })).toBe(
+          expected,
+        );
+      }),
+    );
+  });
+});
+
+describe('findFlatCovered', () => {
+  it.each([
+    ['a later box whose pulled-in box touches it', [box(0, 0), box(76 - 15, 0)], [true, false]],
+    ['a later box just too far off once pulled in', [box(0, 0), box(76 - 14.9, 0)], [false, false]],
+    ['a later box, not under an earlier one', [box(40, 0), box(0, 0)], [true, false]],
+  ])('shades a tile under %s', (_case, boxes, covered) => {
+    expect(findFlatCovered(boxes)).toEqual(covered);
+  });
+
+  it('shades exactly the tiles a later pulled-in square shares a point with, on random boards', () => {
+    fc.assert(
+      fc.property(fc.array(square, { maxLength: 15 }), (tiles) => {
+        const pulledIn = (t: Square): Square => ({
+          x: t.x + FLAT_SHRINK,
+          y: t.y + FLAT_SHRINK,
+          size: t.size - 2 * FLAT_SHRINK,
+        });
+        const expected = tiles.map((t, i) =>
+          tiles.slice(i + 1).some((later) => sharePoint(pulledIn(later), t)),
+        );
+        expect(findFlatCovered(tiles.map(toRect))).toEqual(expected);
       }),
     );
   });

@@ -11,7 +11,7 @@ import {
   tween,
   Vec2,
 } from '../engine';
-import { isCovered } from './cover';
+import { findFlatCovered, isCovered, overlaps } from './cover';
 import { gameConfig } from './gameConfig';
 import { layerRootAction } from './layerRootAction';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from './levelDataEntity';
@@ -310,24 +310,19 @@ export class layerAction1 extends Component {
       if (below.n > l) continue;
       const above = layers.filter((a) => a.n > below.n).map((a) => a.boxes);
       below.tiles.forEach((e, k) => {
-        const judged = below.n === l ? e === script : below.boxes[k].intersects(box);
+        const judged = below.n === l ? e === script : overlaps(below.boxes[k], box);
         if (judged) e.setCovered(isCovered(below.boxes[k], above));
       });
     }
   }
 
-  /** The editor's flat board: a tile is covered by the first later tile whose shrunk box overlaps it. */
+  /** The editor's flat board: a tile is shaded when a later tile covers it by the flat board's rule. */
   showShadow(): void {
     const tiles = tilesIn(this.node).filter((t) => t.node.active);
+    const covered = findFlatCovered(tiles.map((t) => t.getItemBox()));
     tiles.forEach((a, i) => {
       a.hideZhezhao();
-      const box = a.getItemBox();
-      for (const b of tiles.slice(i + 1)) {
-        if (b.getCusiomBox().intersects(box)) {
-          a.showZhezhao();
-          break;
-        }
-      }
+      if (covered[i]) a.showZhezhao();
     });
   }
 

@@ -1,4 +1,5 @@
 import type { Rect } from '../engine';
+import { covers } from './cover';
 import { SLOT_COUNT } from './playFieldGeometry';
 
 /**
@@ -56,7 +57,7 @@ export function startState(types: readonly number[]): FieldState {
 /** Free: no shown tile of a higher layer overlaps it (a shared edge counts). */
 export function isFree(state: FieldState, tiles: readonly TilePlace[], i: number): boolean {
   const t = tiles[i];
-  return !tiles.some((u, k) => k !== i && state.onBoard[k] && u.layer > t.layer && u.box.intersects(t.box));
+  return !tiles.some((u, k) => k !== i && state.onBoard[k] && covers(u, t));
 }
 
 /** Behind the tiles of its type, or at the end: the order the bar keeps. */

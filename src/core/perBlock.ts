@@ -12,12 +12,11 @@ import {
   UIOpacity,
   Vec2,
 } from '../engine';
+import { flatShrunk } from './cover';
 import { bgmName } from './enmus';
 import { layerRootAction } from './layerRootAction';
 import { playEffect } from './sound';
 
-/** How far the hit box of a covering tile is pulled in on the editor's flat board. */
-const SHRINK = 15;
 const SHADE_FADE = 0.3;
 
 /**
@@ -89,8 +88,7 @@ export class perBlock extends Component {
   }
 
   getCusiomBox(): Rect {
-    const b = this.getItemBox();
-    return new Rect(b.x + SHRINK, b.y + SHRINK, b.width - 2 * SHRINK, b.height - 2 * SHRINK);
+    return flatShrunk(this.getItemBox());
   }
 
   /** The shade's opacity control, with any fade still running on it stopped: the last change holds. */

@@ -1,5 +1,5 @@
 import { SKIN_PICTURES } from '../assets/skins';
-import { findCovered } from '../core/cover';
+import { findCovered, findFlatCovered, flatCovers, overlaps } from '../core/cover';
 import type { LayoutRecord, levelDataEnenit } from '../core/levelDataEntity';
 import { BOARD_HEIGHT, BOARD_WIDTH, MIN_LAYOUT_SCALE, TILE_SIZE } from '../core/playFieldGeometry';
 import { Rect } from '../engine';
@@ -7,8 +7,6 @@ import { parseExport, type TilePoint } from './exportText';
 
 /** The scale of the editor's flat-board tiles. */
 const EDITOR_SCALE = 0.9;
-/** How far the board's flat cover pass pulls in the box of the covering tile. */
-const EDITOR_SHRINK = 15;
 const MAX_SCALE = 1;
 /** The table's layouts have about three triples of each picture. */
 const TILES_PER_TYPE = 9;
@@ -35,17 +33,14 @@ export class ExportError extends Error {}
 
 export const TYPES_RANGE = `图案种类需要1到${SKIN_PICTURES}之间的整数`;
 
-function box(p: TilePoint, size: number, shrink = 0): Rect {
-  return new Rect(p.x - size / 2 + shrink, p.y - size / 2 + shrink, size - 2 * shrink, size - 2 * shrink);
+function box(p: TilePoint, size: number): Rect {
+  return new Rect(p.x - size / 2, p.y - size / 2, size, size);
 }
 
-/** The editor's shading: a tile is covered by a later one whose shrunk box overlaps it. */
+/** The editor's shading, by the flat board's rule. */
 export function editorCovered(points: readonly TilePoint[]): boolean[] {
   const size = TILE_SIZE * EDITOR_SCALE;
-  return points.map((a, i) => {
-    const own = box(a, size);
-    return points.slice(i + 1).some((b) => box(b, size, EDITOR_SHRINK).intersects(own));
-  });
+  return findFlatCovered(points.map((p) => box(p, size)));
 }
 
 /** Whether each tile of the record is covered in play, in placement order of `layers`. */
@@ -73,7 +68,7 @@ function sameLayerOverlaps(
   const pairs: [number, number][] = [];
   for (let i = 0; i < points.length; i++) {
     for (let j = i + 1; j < points.length; j++) {
-      if (layers[i] === layers[j] && boxes[i].intersects(boxes[j])) pairs.push([i, j]);
+      if (layers[i] === layers[j] && overlaps(boxes[i], boxes[j])) pairs.push([i, j]);
     }
   }
   return pairs;
@@ -93,9 +88,9 @@ export function layoutFromPoints(points: readonly TilePoint[], opts: ConvertOpti
   const size = TILE_SIZE * EDITOR_SCALE;
   const layers: number[] = [];
   points.forEach((p, j) => {
-    const shrunk = box(p, size, EDITOR_SHRINK);
+    const own = box(p, size);
     let top = 0;
-    for (let i = 0; i < j; i++) if (shrunk.intersects(box(points[i], size))) top = Math.max(top, layers[i]);
+    for (let i = 0; i < j; i++) if (flatCovers(own, box(points[i], size))) top = Math.max(top, layers[i]);
     layers.push(top + 1);
   });
 

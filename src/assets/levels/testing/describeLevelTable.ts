@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { covers } from '../../../core/cover';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from '../../../core/levelDataEntity';
 import {
   BOARD_HEIGHT,
@@ -40,7 +41,10 @@ function boxOf(tile: PlacedTile, s: number): Rect {
 function freeAtStart(layout: LayoutRecord): PlacedTile[] {
   const s = scaleOf(layout);
   const tiles = tilesOf(layout);
-  return tiles.filter((t) => !tiles.some((u) => u.layer > t.layer && boxOf(u, s).intersects(boxOf(t, s))));
+  return tiles.filter(
+    (t) =>
+      !tiles.some((u) => covers({ layer: u.layer, box: boxOf(u, s) }, { layer: t.layer, box: boxOf(t, s) })),
+  );
 }
 
 function boundsOf(layout: LayoutRecord): Rect {
