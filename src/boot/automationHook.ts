@@ -1,5 +1,5 @@
 import type { Director, Node } from '../engine';
-import type { Viewport } from '../engine/render/Viewport';
+import type { Viewport } from '../engine/browser/Viewport';
 import type { Loop } from './Loop';
 
 type PageRect = { x: number; y: number; width: number; height: number };
