@@ -1,4 +1,5 @@
 import { Platform } from '../engine';
+import { PROPS, type PropCounter } from './props';
 
 /** Events of the game-wide channel. */
 export const emits = {
@@ -31,9 +32,7 @@ export const local = {
   nowLevel: 'nowLevel',
   nowPifu: 'nowPifu',
   pifuIsJiesuo: 'pifuIsJiesuo',
-  yichuNum: 'yichuNum',
-  chehuiNum: 'chehuiNum',
-  randomNum: 'randomNum',
+  ...(Object.fromEntries(PROPS.map((p) => [p.counter, p.counter])) as { readonly [K in PropCounter]: K }),
 } as const;
 
 export type LocalKey = (typeof local)[keyof typeof local];

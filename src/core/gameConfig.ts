@@ -1,7 +1,8 @@
 import type { Node } from '../engine';
+import { type PropCounts, perCounter } from './props';
 
 /** The one record of game state and player settings; every part reads and writes it directly. */
-export interface GameConfig {
+export interface GameConfig extends PropCounts {
   system: string | null;
   gameRoot: Node | null;
   isBgm: number;
@@ -9,9 +10,6 @@ export interface GameConfig {
   gameModel: number;
   editModel: number;
   nowLevel: number;
-  yichuNum: number;
-  chehuiNum: number;
-  randomNum: number;
   nowPifu: number;
   pifuIsJiesuo: number;
   goGameTime: number;
@@ -35,9 +33,7 @@ export function defaultGameConfig(): GameConfig {
     gameModel: 0,
     editModel: 1,
     nowLevel: 1,
-    yichuNum: 1,
-    chehuiNum: 1,
-    randomNum: 1,
+    ...perCounter((p) => p.freeUses),
     nowPifu: 1,
     pifuIsJiesuo: 0,
     goGameTime: 0,

@@ -1,5 +1,6 @@
 import { director, type Node, prefabOf } from '../engine';
 import { gameConfig } from './gameConfig';
+import { type PropCounts, perCounter } from './props';
 
 /** A box in world coordinates (design units, origin bottom-left, y up). */
 export interface WorldRect {
@@ -29,7 +30,7 @@ export interface PlayFieldState {
 export interface GameSnapshot extends PlayFieldState {
   scene: string;
   nowLevel: number;
-  props: { yichuNum: number; chehuiNum: number; randomNum: number };
+  props: PropCounts;
   popups: string[];
 }
 
@@ -76,11 +77,7 @@ export function gameSnapshot(): GameSnapshot {
     scene: director.sceneName,
     nowLevel: gameConfig.nowLevel,
     ...readPlayField(scene),
-    props: {
-      yichuNum: gameConfig.yichuNum,
-      chehuiNum: gameConfig.chehuiNum,
-      randomNum: gameConfig.randomNum,
-    },
+    props: perCounter((p) => gameConfig[p.counter]),
     popups: openPopups(scene),
   };
 }

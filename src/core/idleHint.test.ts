@@ -82,7 +82,7 @@ describe('idleHint', () => {
     const { pf, hint } = playedThrough([]);
     pf.h.advance(HINT_AFTER - 1);
     // Undo with an empty bar: refused with a toast, and nothing changes on the board.
-    pf.field.chehuiBtn();
+    pf.field.pressProp('chehui');
     pf.h.advance(2);
     expect(hint.hinted).toBeNull();
     pf.h.advance(HINT_AFTER - 2);

@@ -13,11 +13,9 @@ import { gameConfig } from './gameConfig';
 import type { layerRootAction } from './layerRootAction';
 import type { LevelTable } from './levelDataEntity';
 import type { perBlock } from './perBlock';
+import type { PropCounter as Counter, PropId as Press } from './props';
 import { setSeed } from './random';
 import { freeOfType, layout, openPlayField, type PlayField, row, sevenTypes } from './testing/playField';
-
-type Press = 'yichuBtn' | 'chehuiBtn' | 'randomBtn';
-type Counter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
 let host: FakeAndroidHost;
 let leaveApp: () => void;
@@ -63,7 +61,7 @@ function take(pf: PlayField, ...types: number[]): void {
   }
 }
 
-const press = (pf: PlayField, name: Press) => pf.field[name]();
+const press = (pf: PlayField, name: Press) => pf.field.pressProp(name);
 const boardTypes = (pf: PlayField) => pf.tiles().map((t) => t.spriteIndex);
 
 /** 21 shown tiles of seven types in one layer, dealt again by a shuffle. */
@@ -71,10 +69,10 @@ const wideBoard: LevelTable = { level1: layout(7, [[...row(7, 160), ...row(7, 80
 
 describe('prop buttons', () => {
   it.each<[Press, Counter, number]>([
-    ['yichuBtn', 'yichuNum', 1],
-    ['yichuBtn', 'yichuNum', 0],
-    ['chehuiBtn', 'chehuiNum', 1],
-    ['chehuiBtn', 'chehuiNum', 0],
+    ['yichu', 'yichuNum', 1],
+    ['yichu', 'yichuNum', 0],
+    ['chehui', 'chehuiNum', 1],
+    ['chehui', 'chehuiNum', 0],
   ])('%s on an empty bar with %s at %d: toast, no video, counter kept', (name, counter, count) => {
     const pf = open(sevenTypes, { [counter]: count });
     const redraws = vi.fn();
@@ -94,7 +92,7 @@ describe('prop buttons', () => {
     take(pf, 0, 1);
     const redraws = vi.fn();
     globalEvents.on(emits.daojuStatus, redraws);
-    press(pf, 'yichuBtn');
+    press(pf, 'yichu');
     pf.h.advance(0.2);
     expect(pf.holding.getItemSize()).toBe(2);
     expect(pf.bar.getItemSize()).toBe(0);
@@ -106,7 +104,7 @@ describe('prop buttons', () => {
   it('pays a shuffle with a video when no free use is left: re-dealt only after the reward, counter stays 0', () => {
     const pf = open(wideBoard, { randomNum: 0 });
     const before = boardTypes(pf);
-    press(pf, 'randomBtn');
+    press(pf, 'random');
     expect(videosAsked()).toEqual([['loadVideo', 'PassByNative()']]);
     pf.h.advance(1);
     expect(boardTypes(pf)).toEqual(before);
@@ -119,7 +117,7 @@ describe('prop buttons', () => {
 
   it('re-deals once for one video, however often the host reports it', () => {
     const pf = open(wideBoard, { randomNum: 0 });
-    press(pf, 'randomBtn');
+    press(pf, 'random');
     reward();
     const paid = boardTypes(pf);
     reward();
@@ -130,7 +128,7 @@ describe('prop buttons', () => {
   it('spends a free shuffle on a board of one type, which looks the same', () => {
     const pf = open({ level1: layout(1, [row(6)]) });
     const [type] = boardTypes(pf);
-    press(pf, 'randomBtn');
+    press(pf, 'random');
     expect(boardTypes(pf)).toEqual(Array(6).fill(type));
     expect([gameConfig.randomNum, pf.h.storage.getItem('randomNum')]).toEqual([0, '0']);
   });
@@ -139,8 +137,8 @@ describe('prop buttons', () => {
     const pf = open(wideBoard, { randomNum: 0, yichuNum: 0 });
     take(pf, 0);
     const before = boardTypes(pf);
-    press(pf, 'randomBtn');
-    press(pf, 'yichuBtn');
+    press(pf, 'random');
+    press(pf, 'yichu');
     expect(videosAsked()).toHaveLength(2);
     reward();
     pf.h.advance(0.2);
@@ -171,7 +169,7 @@ describe('undo', () => {
       pf.h.advance(1);
     }
     expect([under1.isTouch, under2.isTouch]).toEqual([true, true]);
-    press(pf, 'chehuiBtn');
+    press(pf, 'chehui');
     expect(toasts()).toEqual(['撤回成功']);
     expect(pf.bar.orderList.map((t) => t.original)).toEqual([x, y]);
     pf.h.advance(0.11);
@@ -190,13 +188,13 @@ describe('undo', () => {
     const tile = freeOfType(pf, 3);
     pf.tapTile(tile);
     pf.h.advance(1);
-    press(pf, 'yichuBtn');
+    press(pf, 'yichu');
     pf.h.advance(0.5);
     const held = pf.holding.node.children[0];
     const c = held.getBoundingBoxToWorld().center;
     pf.h.tap(c.x, c.y);
     pf.h.advance(1);
-    press(pf, 'chehuiBtn');
+    press(pf, 'chehui');
     pf.h.advance(0.2);
     expect([tile.node.active, tile.isTouch]).toEqual([true, true]);
     expect(pf.bar.getItemSize()).toBe(0);
@@ -206,7 +204,7 @@ describe('undo', () => {
 describe('a reward that comes late', () => {
   const paidShuffle = () => {
     const pf = open(wideBoard, { randomNum: 0 });
-    press(pf, 'randomBtn');
+    press(pf, 'random');
     return pf;
   };
 

@@ -16,6 +16,7 @@ import { LevelJournal } from './levelJournal';
 import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
 import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
+import { type PropId, propRow } from './props';
 import { randomInt } from './random';
 import { restoreField } from './restoreField';
 import { playEffect } from './sound';
@@ -28,9 +29,6 @@ const LANDED_SCALE = 1.05;
 const FROM_HOLDING = 0.25;
 const TO_HOLDING = 0.1;
 const BACK_TO_BOARD = 0.12;
-
-/** The stored free-use counters of the three props. */
-type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
 /**
  * The play field: starts each game, flies taken tiles into the slot bar, decides win and loss after
@@ -275,32 +273,25 @@ export class layerRootAction extends Component {
     this.loadLayerAction1()?.showShadow2(home, s);
   }
 
-  yichuBtn(): void {
-    this.propPress('yichuNum', () => this.yichu(), true);
-  }
-
-  chehuiBtn(): void {
-    this.propPress('chehuiNum', () => this.chehui(), true);
-  }
-
-  randomBtn(): void {
-    this.propPress(
-      'randomNum',
-      () => {
-        const board = this.loadLayerAction1();
-        board?.randomItem(false);
-        if (board) LevelJournal.ins.shuffle(board);
-      },
-      false,
-    );
-  }
+  /** What each prop does once granted, free or paid. */
+  private readonly propUses: Record<PropId, () => void> = {
+    yichu: () => this.yichu(),
+    chehui: () => this.chehui(),
+    random: () => {
+      const board = this.loadLayerAction1();
+      board?.randomItem(false);
+      if (board) LevelJournal.ins.shuffle(board);
+    },
+  };
 
   /** A prop button: a free use if one is left, else a rewarded video; the counter never goes below 0. */
-  private propPress(counter: PropCounter, run: () => void, refusedOnEmptyBar: boolean): void {
+  pressProp(id: PropId): void {
+    const { counter, needsBarTiles } = propRow(id);
+    const run = this.propUses[id];
     playEffect(bgmName.sound_btn);
     // A press is a tap too: the hint waits again, also while a paid prop's video plays.
     this.node.getComponent(idleHint)?.restart();
-    if (refusedOnEmptyBar && this.getLayer3Size() === 0) {
+    if (needsBarTiles && this.getLayer3Size() === 0) {
       this.toast(gameConfig.gameRoot, '无需使用道具');
       return;
     }

@@ -69,11 +69,11 @@ describe('a level in play survives a reload', () => {
       pf.tapTile(freeTiles(pf)[k]);
       pf.h.advance(1);
     }
-    pf.field.yichuBtn();
+    pf.field.pressProp('yichu');
     pf.h.advance(1);
     pf.tapTile(freeTiles(pf)[0]);
     pf.h.advance(1);
-    pf.field.chehuiBtn();
+    pf.field.pressProp('chehui');
     pf.h.advance(1);
     pf.tapTile(freeTiles(pf)[1]);
     pf.h.advance(1);
@@ -112,7 +112,7 @@ describe('a level in play survives a reload', () => {
       pf.tapTile(freeOfType(pf, 2));
       pf.h.advance(1);
     }
-    pf.field.randomBtn();
+    pf.field.pressProp('random');
     pf.h.advance(1);
     const before = playFieldState(pf.scene);
     expect(before.board).toHaveLength(18);

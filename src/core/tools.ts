@@ -1,17 +1,15 @@
 import { localStore, wallClock } from '../engine';
 import type { LocalKey } from './enmus';
 import { gameConfig } from './gameConfig';
+import { type PropCounts, perCounter } from './props';
 
 /** The type each stored value comes back with. */
-export interface StoredValues {
+export interface StoredValues extends PropCounts {
   isBgm: number;
   isSound: number | boolean;
   nowLevel: number;
   nowPifu: number;
   pifuIsJiesuo: number;
-  yichuNum: number;
-  chehuiNum: number;
-  randomNum: number;
 }
 
 type Stored = number | boolean;
@@ -34,9 +32,7 @@ const valid: { [K in LocalKey]: (v: Stored) => v is StoredValues[K] } = {
   nowLevel: (v): v is number => isInt(v) && v >= 1 && v <= MAX_LEVEL,
   nowPifu: (v): v is number => v === 1 || v === 2,
   pifuIsJiesuo: isBit,
-  yichuNum: isCount,
-  chehuiNum: isCount,
-  randomNum: isCount,
+  ...perCounter(() => isCount),
 };
 
 function decode(text: string): Stored | null {

@@ -2,14 +2,13 @@ import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { layerRootAction } from '../core/layerRootAction';
 import { LevelJournal } from '../core/levelJournal';
+import { PROPS, type PropId } from '../core/props';
 import { settleWonLevel } from '../core/settleWonLevel';
 import { playEffect } from '../core/sound';
 import { load, loadOrSave, save } from '../core/tools';
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { showFirstLevelGuide } from '../ui/firstLevelGuide';
-
-type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 
 /**
  * The frame of the game screen: background, level number, prop badges and the settings button. It
@@ -18,9 +17,8 @@ type PropCounter = 'yichuNum' | 'chehuiNum' | 'randomNum';
 export class mainView extends Component {
   editRoot: Node | null = null;
   level: Label | null = null;
-  yichuSprite: Node | null = null;
-  chehuiSprite: Node | null = null;
-  shuaxinSprite: Node | null = null;
+  /** Each prop's button, which shows the prop's free uses or the video icon. */
+  propButtons: Partial<Record<PropId, Node>> = {};
   settingPrefab: Prefab | null = null;
   /** The first level's guide, shown until its first triple. */
   guidePrefab: Prefab | null = null;
@@ -53,9 +51,7 @@ export class mainView extends Component {
     if (settleWonLevel()) this.showLevel();
     this.switchBg();
     if (!load(local.nowLevel)) save(local.nowLevel, 1);
-    gameConfig.yichuNum = loadOrSave(local.yichuNum, 1);
-    gameConfig.chehuiNum = loadOrSave(local.chehuiNum, 1);
-    gameConfig.randomNum = loadOrSave(local.randomNum, 1);
+    for (const p of PROPS) gameConfig[p.counter] = loadOrSave(local[p.counter], p.freeUses);
     this.daojuStatus();
     this.node.getChildByName('layerRoot')?.getComponent(layerRootAction)?.startGame(resume);
     showFirstLevelGuide(this.node, this.guidePrefab);
@@ -75,12 +71,7 @@ export class mainView extends Component {
   }
 
   daojuStatus(): void {
-    const badges: [Node | null, PropCounter][] = [
-      [this.yichuSprite, 'yichuNum'],
-      [this.chehuiSprite, 'chehuiNum'],
-      [this.shuaxinSprite, 'randomNum'],
-    ];
-    for (const [badge, counter] of badges) this.showBadge(badge, gameConfig[counter]);
+    for (const p of PROPS) this.showBadge(this.propButtons[p.id] ?? null, gameConfig[p.counter]);
   }
 
   settingClick(): void {

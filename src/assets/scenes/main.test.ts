@@ -4,6 +4,7 @@ import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
+import { PROPS } from '../../core/props';
 import {
   Button,
   director,
@@ -93,7 +94,7 @@ describe('scene main', () => {
     const scene = open();
     const view = scene.getComponent(mainView) as mainView;
     const buttons = ['yichuBtn', 'cheHuiBtn', 'restBtn'].map((n) => scene.getChildByPath(`btnGroup/${n}`));
-    expect([view.yichuSprite, view.chehuiSprite, view.shuaxinSprite]).toEqual(buttons);
+    expect(PROPS.map((p) => view.propButtons[p.id])).toEqual(buttons);
     for (const b of buttons) {
       expect(b?.getComponent(Button)).not.toBeNull();
       expect(b?.getChildByName('Sprite')?.getComponent(Sprite)?.spriteFrame).not.toBeNull();

@@ -13,6 +13,7 @@ import {
   SLOT_X0,
 } from '../../core/playFieldGeometry';
 import { playFieldState } from '../../core/playFieldState';
+import { PROPS } from '../../core/props';
 import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
@@ -196,14 +197,14 @@ export function buildMainScene(): Node {
 
   const group = new Node('btnGroup');
   group.x = 360;
-  const yichu = propButton('yichuBtn', 'icon_yichu', -BUTTONS_DX, () => play.yichuBtn());
-  const chehui = propButton('cheHuiBtn', 'icon_chehui', 0, () => play.chehuiBtn());
-  const rest = propButton('restBtn', 'icon_rest', BUTTONS_DX, () => play.randomBtn());
-  for (const b of [yichu, chehui, rest]) group.addChild(b);
+  // The buttons are spaced evenly about the screen's middle.
+  const first = (-(PROPS.length - 1) / 2) * BUTTONS_DX;
+  PROPS.forEach((p, i) => {
+    const b = propButton(p.button, p.icon, first + i * BUTTONS_DX, () => play.pressProp(p.id));
+    group.addChild(b);
+    view.propButtons[p.id] = b;
+  });
   root.addChild(group);
-  view.yichuSprite = yichu;
-  view.chehuiSprite = chehui;
-  view.shuaxinSprite = rest;
 
   // The top bar and the prop buttons keep to the edges when the view changes (a banner, a turn).
   root.addComponent(ViewLayout).arrange = (v) => {
