@@ -1,4 +1,5 @@
 import { director, type Node, prefabOf } from '../engine';
+import { isPopup } from '../ui/popupTable';
 import { gameConfig } from './gameConfig';
 import { type PropCounts, perCounter } from './props';
 
@@ -47,24 +48,13 @@ export function setPlayFieldReader(reader: PlayFieldReader): void {
   readPlayField = reader;
 }
 
-export const POPUP_NAMES: readonly string[] = [
-  'successLayer',
-  'gameOver1',
-  'gameOver2',
-  'settingLayer',
-  'setting',
-  'pifuShop',
-  'cebianPop',
-  'tips',
-];
-
 function openPopups(scene: Node | null): string[] {
   const roots = [scene, gameConfig.gameRoot?.isValid ? gameConfig.gameRoot : null];
   const names: string[] = [];
   for (const root of new Set(roots)) {
     for (const child of root?.children ?? []) {
       const popup = prefabOf(child);
-      if (child.activeInHierarchy && popup && POPUP_NAMES.includes(popup)) names.push(popup);
+      if (child.activeInHierarchy && popup && isPopup(popup)) names.push(popup);
     }
   }
   return names;

@@ -2,7 +2,6 @@ import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes } from '../assets/scenes/index';
 import { defaultGameConfig, gameConfig } from '../core/gameConfig';
-import { POPUP_NAMES } from '../core/gameSnapshot';
 import type { layerAction1 } from '../core/layerAction1';
 import { layerRootAction } from '../core/layerRootAction';
 import { setSeed } from '../core/random';
@@ -11,6 +10,7 @@ import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../platform/NativeAPI';
 import { enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
 import { loadPool } from '../scene/loadPool';
+import { isPopup } from '../ui/popupTable';
 
 /** Long enough for the loading screen to reach home, or a new board to be revealed. */
 export const BOOT_TIME = 3;
@@ -71,7 +71,7 @@ export function activeButtons(): Node[] {
   const scene = director.getScene();
   // Home's side buttons share names with popups, but have no panel.
   const popups = (scene?.children ?? []).filter(
-    (c) => c.activeInHierarchy && POPUP_NAMES.includes(c.name) && c.getChildByName('popUI'),
+    (c) => c.activeInHierarchy && isPopup(c.name) && c.getChildByName('popUI'),
   );
   const out: Node[] = [];
   (popups.at(-1) ?? scene)?.walk((n) => {

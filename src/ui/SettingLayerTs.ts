@@ -5,6 +5,7 @@ import { Button, Component, director, type Node, NodeEventType } from '../engine
 import { loadPool } from '../scene/loadPool';
 import { setMusicOn } from './musicSwitch';
 import { closeByRestart } from './popupClosings';
+import { closePopup, openPopup } from './popupMotion';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
 
 function showSwitch(node: Node | null, on: boolean): void {
@@ -42,7 +43,7 @@ export class SettingLayerTs extends Component {
     panel?.getChildByName('restart')?.getComponent(Button)?.onClick(this.reStart, this);
     panel?.getChildByName('continue')?.getComponent(Button)?.onClick(this.anewBtn, this);
     panel?.getChildByName('home')?.getComponent(Button)?.onClick(this.backBtn, this);
-    fadeBg(this.bg, 255, 0.5);
+    openPopup('settingLayer', this.bg);
   }
 
   protected override onEnable(): void {
@@ -93,8 +94,7 @@ export class SettingLayerTs extends Component {
 
   closePopUI(): void {
     if (!this.begin()) return;
-    fadeBg(this.bg, 0, 0.4);
-    scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.3), () => loadPool.ins.huiShouNode(this.node));
+    closePopup('settingLayer', this, () => loadPool.ins.huiShouNode(this.node));
   }
 
   private begin(): boolean {

@@ -1,5 +1,6 @@
 import { Component, type Node, NodeEventType } from '../engine';
 import { loadPool } from '../scene/loadPool';
+import { closePopup } from './popupMotion';
 
 interface SidebarResult {
   errMsg?: string;
@@ -39,6 +40,6 @@ export class cebianPopTs extends Component {
   }
 
   closeBtn(): void {
-    loadPool.ins.huiShouNode(this.node);
+    closePopup('cebianPop', { bg: null, popUI: null }, () => loadPool.ins.huiShouNode(this.node));
   }
 }

@@ -5,7 +5,7 @@ import { playEffect } from '../core/sound';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
 import { loadPool } from '../scene/loadPool';
 import { closeByRevive, reviveByVideo } from './popupClosings';
-import { fadeBg, popSteps, scaleSteps } from './popupTween';
+import { closePopup, openPopup } from './popupMotion';
 
 /** The revive offer after a lost level: free once per main screen, then by video, or refuse. */
 export class gameOver1Ts extends Component {
@@ -30,7 +30,7 @@ export class gameOver1Ts extends Component {
     const free = gameConfig.fuNum < this.fuhuoNum;
     if (this.fuHuoNodemianfei) this.fuHuoNodemianfei.active = free;
     if (this.fuHuoNode) this.fuHuoNode.active = !free;
-    fadeBg(this.bg, 255, 0.5);
+    openPopup('gameOver1', this.bg);
   }
 
   fuhuoBtn(): void {
@@ -56,7 +56,7 @@ export class gameOver1Ts extends Component {
     playEffect(bgmName.sound_btn);
     // A refused loss is not continued after a reload; a revive from the next popup stores it again.
     LevelJournal.ins.drop();
-    scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.1), () => {
+    closePopup('gameOver1', this, () => {
       loadPool.ins.huiShouNode(this.node);
       if (this.gameover2) gameConfig.gameRoot?.addChild(instantiate(this.gameover2));
       gameConfig.isOpenFuhuo = true;

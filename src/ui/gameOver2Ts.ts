@@ -6,7 +6,7 @@ import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { closeByRestart, closeByRevive, reviveByVideo } from './popupClosings';
-import { fadeBg, popSteps, scaleSteps } from './popupTween';
+import { closePopup, openPopup } from './popupMotion';
 
 /** The final game-over popup: revive by video, restart the level or go home. */
 export class gameOver2Ts extends Component {
@@ -24,7 +24,7 @@ export class gameOver2Ts extends Component {
 
   protected override onEnable(): void {
     this.closing = false;
-    fadeBg(this.bg, 255, 0.5);
+    openPopup('gameOver2', this.bg);
     SDKPlatformController.showInterstitialAd();
   }
 
@@ -46,7 +46,7 @@ export class gameOver2Ts extends Component {
 
   backBtn(): void {
     if (!this.begin()) return;
-    scaleSteps(this.popUI, popSteps(0.06, 0.05, 0.3), () => {
+    closePopup('gameOver2', this, () => {
       loadPool.ins.huiShouNode(this.node);
       // A lost trial goes back to the drawing rather than leaving the editor.
       if (gameConfig.isEditorTrial) globalEvents.emit(emits.endTrial);

@@ -1,4 +1,4 @@
-import { loadPictures, type PictureNeed, picturesLoaded } from '../assets/scenes/scenePictures';
+import { loadPictures, picturesLoaded } from '../assets/scenes/scenePictures';
 import { bgmName, emits } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { Component, director, globalEvents, sys } from '../engine';
@@ -7,18 +7,9 @@ import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { POPUPS, type PopupName } from './popupTable';
 
 const MUSIC_AFTER_SHARE = 0.3;
-const POPUP_PICTURES: PictureNeed = ['resources', 'pic/popup'];
-/**
- * What each popup of home draws beyond what home shows: home opens without these, and they may
- * still be on their way when a button is tapped. The shop shows both skins' tiles.
- */
-const POPUP_NEEDS: Record<string, readonly PictureNeed[]> = {
-  setting: [POPUP_PICTURES],
-  cebianPop: [POPUP_PICTURES],
-  pifuShop: [POPUP_PICTURES, ['main', 'pic/tiles']],
-};
 
 /**
  * The home screen: music on the first visit, the banner, and the popups of the pool. The scene binds
@@ -74,9 +65,10 @@ export class homeView extends Component {
   }
 
   /** Opens the popup at once if its pictures are in, else once they are; a failed one shows as nothing. */
-  private openPopup(name: string, opened?: () => void): void {
+  private openPopup(name: PopupName, opened?: () => void): void {
     if (this.pending) return;
-    const needs = POPUP_NEEDS[name] ?? [];
+    // Home opens without these pictures: they may still be on their way when a button is tapped.
+    const needs = POPUPS[name].pictures;
     const open = () => {
       loadPool.ins.getPoolNode(name, this.node);
       opened?.();

@@ -8,14 +8,7 @@ import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
-import { scaleSteps } from './popupTween';
-
-const CLOSE = [
-  ['by', 0.2, 0.06],
-  ['by', -0.2, 0.05],
-  ['to', 1.1, 0.02],
-  ['to', 0, 0.1],
-] as const;
+import { closePopup } from './popupMotion';
 
 function setActive(node: Node | null | undefined, on: boolean): void {
   if (node) node.active = on;
@@ -88,7 +81,7 @@ export class pifuShopTs extends Component {
     if (this.closing) return;
     this.closing = true;
     audioTool.ins.playMusic(bgmName.sound_btn);
-    scaleSteps(this.popUI, CLOSE, () => loadPool.ins.huiShouNode(this.node));
+    closePopup('pifuShop', { bg: null, popUI: this.popUI }, () => loadPool.ins.huiShouNode(this.node));
   }
 
   private choose(skin: 1 | 2): void {

@@ -2,14 +2,7 @@ import { bgmName, emits } from '../core/enmus';
 import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
-import { fadeBg, scaleSteps } from './popupTween';
-
-const CLOSE = [
-  ['by', 0.2, 0.06],
-  ['by', -0.2, 0.05],
-  ['to', 1.1, 0.02],
-  ['to', 0, 0.1],
-] as const;
+import { closePopup, openPopup } from './popupMotion';
 
 /**
  * The pooled settings popup. Its back-to-home button shows only when the opener sends `backIsShow`
@@ -36,7 +29,7 @@ export class setting extends Component {
     if (this.bg) this.bg.opacity = this.restOpacity;
     globalEvents.on(emits.backIsShow, this.backIsShow, this);
     this.popUI?.getChildByName('close')?.on(NodeEventType.TOUCH_START, this.closeBtn, this);
-    fadeBg(this.bg, 255, 0.5);
+    openPopup('setting', this.bg);
   }
 
   protected override onDestroy(): void {
@@ -51,7 +44,7 @@ export class setting extends Component {
     if (this.closing) return;
     this.closing = true;
     audioTool.ins.playSound(bgmName.sound_btn);
-    scaleSteps(this.popUI, CLOSE, () => loadPool.ins.huiShouNode(this.node));
+    closePopup('setting', { bg: this.bg, popUI: this.popUI }, () => loadPool.ins.huiShouNode(this.node));
   }
 
   backBtn(): void {

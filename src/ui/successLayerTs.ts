@@ -6,9 +6,7 @@ import { Component, globalEvents, type Node, NodeEventType, Tween, tween } from 
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { mainView } from '../scene/mainView';
-import { fadeBg, popSteps, scaleSteps } from './popupTween';
-
-const CLOSE = popSteps(0.06, 0.05, 0.3);
+import { closePopup, openPopup } from './popupMotion';
 
 /** The level-complete popup: replay the level or go on to the next one. */
 export class successLayerTs extends Component {
@@ -22,7 +20,7 @@ export class successLayerTs extends Component {
     this.bg = this.node.getChildByName('bg');
     this.closing = false;
     SDKPlatformController.showInterstitialAd();
-    fadeBg(this.bg, 255, 0.5);
+    openPopup('successLayer', this.bg);
     this.popUI?.getChildByName('anew')?.on(NodeEventType.TOUCH_START, this.anewBtn, this);
     const next = this.popUI?.getChildByName('next');
     if (next) {
@@ -43,9 +41,8 @@ export class successLayerTs extends Component {
 
   anewBtn(): void {
     if (!this.begin()) return;
-    fadeBg(this.bg, 0, 0.3);
     if (!gameConfig.isEditorTrial) save(local.nowLevel, gameConfig.nowLevel);
-    scaleSteps(this.popUI, CLOSE, () => {
+    closePopup('successLayer', this, () => {
       globalEvents.emit(emits.anewGame);
       loadPool.ins.huiShouNode(this.node);
     });
@@ -53,11 +50,10 @@ export class successLayerTs extends Component {
 
   nextBtn(): void {
     if (!this.begin()) return;
-    fadeBg(this.bg, 0, 0.3);
     const view = this.node.parent?.getComponent(mainView);
     // The level is chosen now: the old number would show while the panel shrinks away.
     if (!gameConfig.isEditorTrial) view?.showLevel(gameConfig.nowLevel + 1);
-    scaleSteps(this.popUI, CLOSE, () => {
+    closePopup('successLayer', this, () => {
       // A won trial goes back to the drawing; it is no level of the player's.
       if (gameConfig.isEditorTrial) globalEvents.emit(emits.endTrial);
       else view?.nextLevel();

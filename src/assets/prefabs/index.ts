@@ -1,10 +1,27 @@
 import { resPath } from '../../core/enmus';
 import type { AssetEntry, Prefab } from '../../engine';
+import { POPUP_NAMES, POPUPS, type PopupName } from '../../ui/popupTable';
 import { cebianPopPrefab } from './cebianPop';
+import { gameOver1Prefab } from './gameOver1';
+import { gameOver2Prefab } from './gameOver2';
 import { levelCatPrefab } from './levelCat';
 import { pifuShopPrefab } from './pifuShop';
 import { settingPrefab } from './setting';
+import { settingLayerPrefab } from './settingLayer';
+import { successLayerPrefab } from './successLayer';
 import { tipsPrefab } from './tips';
+
+/** Each popup's prefab; a popup of the table without one does not compile. */
+export const popupPrefabs: Record<PopupName, Prefab> = {
+  successLayer: successLayerPrefab,
+  gameOver1: gameOver1Prefab,
+  gameOver2: gameOver2Prefab,
+  settingLayer: settingLayerPrefab,
+  setting: settingPrefab,
+  pifuShop: pifuShopPrefab,
+  cebianPop: cebianPopPrefab,
+  tips: tipsPrefab,
+};
 
 /** A prefab as a file of the prefab folder of "bundles", so the loading screen files it in the pool. */
 function bundled(prefab: Prefab): AssetEntry {
@@ -16,11 +33,10 @@ function bundled(prefab: Prefab): AssetEntry {
   };
 }
 
-/** The prefabs that the loading screen puts in the pool by name. */
+const pooledPopups = POPUP_NAMES.filter((name) => POPUPS[name].pooled);
+
+/** The prefabs that the loading screen puts in the pool by name: the pooled popups and the level cells. */
 export const prefabEntries: AssetEntry[] = [
-  tipsPrefab,
+  ...pooledPopups.map((name) => popupPrefabs[name]),
   levelCatPrefab,
-  settingPrefab,
-  pifuShopPrefab,
-  cebianPopPrefab,
 ].map(bundled);
