@@ -13,6 +13,21 @@ export const emits = {
   updateSize: 'updateSize',
 } as const;
 
+declare module '../engine/EventChannel' {
+  /** What each event of the game-wide channel carries. */
+  interface GlobalEvents {
+    [emits.anewGame]: [];
+    /** 1: the settings popup shows its back-to-home button. */
+    [emits.backIsShow]: [value?: number];
+    [emits.daojuStatus]: [];
+    [emits.endTrial]: [];
+    [emits.isFuhuo]: [];
+    /** The toast's text. */
+    [emits.tipMsg]: [text: string];
+    [emits.updateSize]: [];
+  }
+}
+
 /** Sound names: each is the clip "music/<name>" of the bundle "bundles". */
 export const bgmName = {
   music_bg: 'music_bg',

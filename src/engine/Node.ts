@@ -1,18 +1,12 @@
 import type { Component } from './Component';
+import { EventEmitter, type EventHandler, type EventMap, type Subscription } from './EventEmitter';
+import type { EventTouch } from './input/EventTouch';
 import { Affine } from './math/Affine';
 import { Rect } from './math/Rect';
 import { Size } from './math/Size';
 import { Vec2 } from './math/Vec2';
-import { reportThrow } from './reportThrow';
 
-export type Listener = (...args: never[]) => void;
 type ComponentClass<T extends Component> = new () => T;
-
-interface Registration {
-  callback: Listener;
-  target: unknown;
-  once: boolean;
-}
 
 /** Node input events; handlers get an EventTouch (or EventMouse for pointer moves). */
 export const NodeEventType = {
@@ -22,6 +16,15 @@ export const NodeEventType = {
   TOUCH_CANCEL: 'touch-cancel',
   MOUSE_MOVE: 'mouse-move',
 } as const;
+
+/** A node's events: the input events with their touch; components add events of their own. */
+export interface NodeEvents extends EventMap {
+  'touch-start': [EventTouch];
+  'touch-move': [EventTouch];
+  'touch-end': [EventTouch];
+  'touch-cancel': [EventTouch];
+  'mouse-move': [EventTouch];
+}
 
 /**
  * A scene-graph node: name, ordered children (order = drawing order), transform in the parent's
@@ -61,7 +64,8 @@ export class Node {
   private _anchorY = 0.5;
   private _opacity = 255;
   private _components: Component[] = [];
-  private _listeners = new Map<string, Registration[]>();
+  /** Made with the first handler: most nodes never get one. */
+  private _events: EventEmitter<NodeEvents> | null = null;
 
   constructor(name = 'Node') {
     this.name = name;
@@ -481,50 +485,47 @@ export class Node {
     for (const comp of [...this._components]) comp._destroy();
     this._valid = false;
     this._activeInHierarchy = false;
-    this._listeners.clear();
+    this._events?.clear();
     if (this.renderHandle) Node.onDestroyed?.(this);
     this.renderHandle = null;
   }
 
   // --- node events -----------------------------------------------------------
 
-  on<F extends Listener>(type: string, callback: F, target?: unknown): void {
-    const list = this._listeners.get(type) ?? [];
-    if (list.some((r) => r.callback === callback && r.target === target)) return;
-    list.push({ callback, target, once: false });
-    this._listeners.set(type, list);
+  on<K extends keyof NodeEvents & string>(
+    type: K,
+    callback: EventHandler<NodeEvents[K]>,
+    target?: unknown,
+  ): Subscription {
+    return this.events().on(type, callback, target);
   }
 
-  once<F extends Listener>(type: string, callback: F, target?: unknown): void {
-    this.on(type, callback, target);
-    const r = this._listeners.get(type)?.find((x) => x.callback === callback && x.target === target);
-    if (r) r.once = true;
+  once<K extends keyof NodeEvents & string>(
+    type: K,
+    callback: EventHandler<NodeEvents[K]>,
+    target?: unknown,
+  ): Subscription {
+    return this.events().once(type, callback, target);
   }
 
-  off(type: string, callback?: Listener, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    const kept = callback
-      ? list.filter((r) => !(r.callback === callback && (target === undefined || r.target === target)))
-      : [];
-    if (kept.length) this._listeners.set(type, kept);
-    else this._listeners.delete(type);
+  off<K extends keyof NodeEvents & string>(
+    type: K,
+    callback?: EventHandler<NodeEvents[K]>,
+    target?: unknown,
+  ): void {
+    this._events?.off(type, callback, target);
   }
 
-  hasEventListener(type: string): boolean {
-    return (this._listeners.get(type)?.length ?? 0) > 0;
+  hasEventListener(type: keyof NodeEvents & string): boolean {
+    return (this._events?.count(type) ?? 0) > 0;
   }
 
-  emit(type: string, ...args: unknown[]): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    for (const r of [...list]) {
-      if (r.once) this.off(type, r.callback, r.target);
-      try {
-        (r.callback as (...a: unknown[]) => void).apply(r.target, args);
-      } catch (err) {
-        reportThrow(r.callback, `节点 ${this.name} 的 ${type} 处理`, err);
-      }
-    }
+  emit<K extends keyof NodeEvents & string>(type: K, ...args: NodeEvents[K]): void {
+    this._events?.emit(type, ...args);
+  }
+
+  private events(): EventEmitter<NodeEvents> {
+    this._events ??= new EventEmitter((type) => `节点 ${this.name} 的 ${type} 处理`);
+    return this._events;
   }
 }

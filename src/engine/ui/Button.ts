@@ -4,6 +4,12 @@ import { NodeEventType } from '../Node';
 
 export const BUTTON_CLICK = 'click';
 
+declare module '../Node' {
+  interface NodeEvents {
+    [BUTTON_CLICK]: [Button];
+  }
+}
+
 /**
  * A tappable node: shrinks a little while pressed, and sends 'click' when the touch ends inside
  * its box. The touch does not reach nodes below.

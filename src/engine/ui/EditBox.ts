@@ -5,6 +5,13 @@ export const EditBoxEvent = {
   EDITING_DID_ENDED: 'editing-did-ended',
 } as const;
 
+declare module '../Node' {
+  interface NodeEvents {
+    [EditBoxEvent.TEXT_CHANGED]: [EditBox];
+    [EditBoxEvent.EDITING_DID_ENDED]: [EditBox];
+  }
+}
+
 /** Shows and edits an EditBox; the browser's version is an HTML input over the canvas. */
 export interface TextInputBackend {
   attach(box: EditBox): void;

@@ -4,6 +4,12 @@ import { type Node, NodeEventType } from '../Node';
 
 export const SLIDER_SLIDE = 'slide';
 
+declare module '../Node' {
+  interface NodeEvents {
+    [SLIDER_SLIDE]: [Slider];
+  }
+}
+
 /** A horizontal track with a handle; dragging moves it and sends 'slide'. */
 export class Slider extends Component {
   handle: Node | null = null;
