@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { enterMain, phone, tapRect, useBrowser } from './browser';
+import { enterMain, phone, stepGame, tapRect, useBrowser } from './browser';
 import { countIn, type Rect, settle } from './play';
 
 const browser = useBrowser();
@@ -15,7 +15,7 @@ it('guides the first play of level 1 to its first triple, without blocking a tap
   const { page, context } = await phone(browser(), { guide: true });
   await enterMain(page, 'host=none');
   let s = await settle(page);
-  await page.waitForTimeout(1500);
+  await stepGame(page, 1.5);
   expect(await guideShown(page)).toBe(true);
   const rules = await page.evaluate(() => ['rule1', 'rule2', 'rule3'].map((n) => window.__game!.query(n)[0]));
   expect(rules.every((r) => r?.active)).toBe(true);
@@ -38,7 +38,7 @@ it('guides the first play of level 1 to its first triple, without blocking a tap
     await tapRect(page, same.rect);
     s = await settle(page);
   }
-  await page.waitForTimeout(600);
+  await stepGame(page, 0.6);
   expect(await guideShown(page)).toBe(false);
 
   await page.reload();

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { enterMain, phone, tapRect, useBrowser } from './browser';
+import { enterMain, phone, stepGame, tapRect, useBrowser } from './browser';
 import { settle, tapNode } from './play';
 
 const browser = useBrowser();
@@ -22,7 +22,7 @@ it('continues a level where it stood after the page was closed mid-level', async
   await settle(page);
   await tapNode(page, 'cheHuiBtn');
   // Past the undo's toast.
-  await page.waitForTimeout(2500);
+  await stepGame(page, 2.5);
   const before = await settle(page);
   expect(before.holding).toHaveLength(3);
   expect(before.props).toMatchObject({ yichuNum: 0, chehuiNum: 0 });
@@ -30,7 +30,7 @@ it('continues a level where it stood after the page was closed mid-level', async
 
   const again = await context.newPage();
   await enterMain(again, 'host=none');
-  await again.waitForTimeout(2500);
+  await stepGame(again, 2.5);
   const after = await settle(again);
   // The level, the tiles where they stand, their types and free states, the props spent.
   expect(after).toEqual(before);
