@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { director, globalEvents, type Node } from '../engine';
+import { globalEvents } from '../engine';
 import { emits } from './enmus';
 import { defaultGameConfig, gameConfig } from './gameConfig';
-import { layerAction1 } from './layerAction1';
-import type { layerAction2 } from './layerAction2';
-import type { layerAction3 } from './layerAction3';
-import { layerRootAction } from './layerRootAction';
 import type { LevelTable } from './levelDataEntity';
 import { LEVEL_RECORD_KEY, type LevelRecord, parseLevelRecord } from './levelRecord';
-import { perBlock } from './perBlock';
 import { playFieldState } from './playFieldState';
 import { setSeed } from './random';
 import { settleWonLevel } from './settleWonLevel';
-import { freeOfType, layout, openPlayField, type PlayField, row, sevenTypes } from './testing/playField';
+import {
+  freeOfType,
+  layout,
+  loadMainScene,
+  openPlayField,
+  type PlayField,
+  row,
+  sevenTypes,
+} from './testing/playField';
 
 /** Free board tiles of the current scene, with their types. */
 function freeTiles(pf: PlayField) {
@@ -26,23 +29,7 @@ function reenter(pf: PlayField, table: LevelTable, seed = 99): PlayField {
   Object.assign(gameConfig, defaultGameConfig(), { nowLevel: level });
   // Another seed: a fresh deal would differ from the stored one.
   setSeed(seed);
-  director.loadScene('main');
-  const scene = director.getScene() as Node;
-  const fieldNode = scene.getChildByName('layerRoot') as Node;
-  const field = fieldNode.getComponent(layerRootAction) as layerRootAction;
-  const board = fieldNode.getChildByName('layer1')?.getComponent(layerAction1) as layerAction1;
-  field.levelTable = table;
-  board.levelTable = table;
-  const again: PlayField = {
-    ...pf,
-    scene,
-    field,
-    board,
-    holding: field.layerAction2 as layerAction2,
-    bar: field.layerAction3 as layerAction3,
-    tiles: () =>
-      board.node.children.flatMap((l) => l.children.flatMap((n) => n.getComponent(perBlock) ?? [])),
-  };
+  const again = loadMainScene(pf.h, table);
   pf.h.advance(1);
   return again;
 }

@@ -70,6 +70,13 @@ export function openPlayField(
   gameConfig.nowPifu = opts.skin ?? 1;
   h.storage.setItem('nowLevel', String(gameConfig.nowLevel));
   director.registerScene('main', buildMainScene);
+  const pf = loadMainScene(h, table);
+  if (opts.start !== false) h.advance(1);
+  return pf;
+}
+
+/** Loads the scene "main" (registered already) and finds its play field, playing `table`. */
+export function loadMainScene(h: Harness, table: LevelTable): PlayField {
   director.loadScene('main');
   const scene = director.getScene() as Node;
   const fieldNode = scene.getChildByName('layerRoot') as Node;
@@ -77,7 +84,7 @@ export function openPlayField(
   const board = fieldNode.getChildByName('layer1')?.getComponent(layerAction1) as layerAction1;
   field.levelTable = table;
   board.levelTable = table;
-  const pf: PlayField = {
+  return {
     h,
     scene,
     field,
@@ -85,13 +92,11 @@ export function openPlayField(
     holding: field.layerAction2 as layerAction2,
     bar: field.layerAction3 as layerAction3,
     tiles: () =>
-      board.node.children.flatMap((layer) => layer.children.map((n) => n.getComponent(perBlock) as perBlock)),
+      board.node.children.flatMap((layer) => layer.children.flatMap((n) => n.getComponent(perBlock) ?? [])),
     tapTile(t) {
       const c = t.node.getBoundingBoxToWorld().center;
       h.tap(c.x, c.y);
     },
     sounds: () => h.audio.names(),
   };
-  if (opts.start !== false) h.advance(1);
-  return pf;
 }
