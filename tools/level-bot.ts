@@ -102,7 +102,6 @@ export function openBot(table?: LevelTable): {
   const field = scene.getChildByName('layerRoot')?.getComponent(layerRootAction) as layerRootAction;
   if (table) field.levelTable = table;
   const board = field.loadLayerAction1();
-  if (table && board) board.levelTable = table;
   let touch = 1;
 
   return {

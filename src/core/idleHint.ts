@@ -1,6 +1,8 @@
 import { Component, director, globalEvents, type Node, NodeEventType, Vec2 } from '../engine';
 import { emits } from './enmus';
-import { layerRootAction } from './layerRootAction';
+import type { layerAction1 } from './layerAction1';
+import type { layerAction2 } from './layerAction2';
+import type { layerAction3 } from './layerAction3';
 import { perBlock } from './perBlock';
 import { SLOT_COUNT } from './playFieldGeometry';
 import { boardPuzzle } from './solver/boardPuzzle';
@@ -24,10 +26,20 @@ function tilesUnder(node: Node | null | undefined): perBlock[] {
 export class idleHint extends Component {
   /** The tile pulsing now, if any. */
   hinted: perBlock | null = null;
+  private board: layerAction1 | null = null;
+  private holding: layerAction2 | null = null;
+  private bar: layerAction3 | null = null;
+
+  /** The parts of the field whose taps it waits for and whose tiles it reads. */
+  watch(board: layerAction1, holding: layerAction2, bar: layerAction3): void {
+    this.board = board;
+    this.holding = holding;
+    this.bar = bar;
+  }
 
   protected override start(): void {
-    for (const name of ['layer1', 'layer2']) {
-      this.node.getChildByName(name)?.on(NodeEventType.TOUCH_START, this.restart, this);
+    for (const part of [this.board, this.holding]) {
+      part?.node.on(NodeEventType.TOUCH_START, this.restart, this);
     }
     globalEvents.on(emits.daojuStatus, this.restart, this);
     this.restart();
@@ -57,14 +69,12 @@ export class idleHint extends Component {
 
   /** The solver's next move, when a tap on it would take it now. */
   pick(): perBlock | null {
-    const field = this.node.getComponent(layerRootAction);
-    const board = field?.loadLayerAction1();
-    const bar = field?.layerAction3;
-    if (!field || !board || !bar || field.getLayer3Size() >= SLOT_COUNT) return null;
+    const { board, holding, bar } = this;
+    if (!board || !holding || !bar || bar.getItemSize() >= SLOT_COUNT) return null;
     const { puzzle, tiles } = boardPuzzle(
       board.node.children.map((layer) => tilesUnder(layer)),
       board.levelData?.posData[0] ?? 1,
-      tilesUnder(field.layerAction2?.node),
+      tilesUnder(holding.node),
       bar.orderList.map((t) => t.getSpriteIndex()),
     );
     const tile = tiles[findWin(puzzle).moves[0]];

@@ -1,4 +1,3 @@
-import { levelDatas } from '../assets/levels/levelDatas';
 import {
   Component,
   type EventTouch,
@@ -12,14 +11,16 @@ import {
   Vec2,
 } from '../engine';
 import { findFlatCovered, isCovered, overlaps } from './cover';
+import { bgmName } from './enmus';
 import { gameConfig } from './gameConfig';
-import { layerRootAction } from './layerRootAction';
-import type { LayoutRecord, LevelTable, SpriteIndexRecord } from './levelDataEntity';
+import type { LayoutRecord, SpriteIndexRecord } from './levelDataEntity';
 import { perBlock } from './perBlock';
 import { SLOT_COUNT } from './playFieldGeometry';
+import type { PlayFieldLink } from './playFieldLink';
 import { randomInt } from './random';
 import { boardPuzzle } from './solver/boardPuzzle';
 import { findWin } from './solver/solver';
+import { playEffect } from './sound';
 import { shakeTile } from './tileMotion';
 
 /** Tiles whose y differ by less than this are revealed together, as one row. */
@@ -52,7 +53,10 @@ export class layerAction1 extends Component {
   nowTypesArr: (SpriteFrame | null)[] = [];
   levelData: LayoutRecord | null = null;
   level = 0;
-  levelTable: LevelTable = levelDatas;
+  /** The layout's own type list, when the level table fixes one: it is used instead of a deal. */
+  fixedTypes: SpriteIndexRecord | undefined;
+  /** The play field this board lies on, handed in when the field is put together. */
+  field: PlayFieldLink | null = null;
   curnItemAction: perBlock | null = null;
   /** How many deals the current game took. */
   deals = 1;
@@ -73,13 +77,14 @@ export class layerAction1 extends Component {
 
   // --- building --------------------------------------------------------------
 
-  startGame(levelData: LayoutRecord, level: number): void {
+  startGame(levelData: LayoutRecord, level: number, fixedTypes?: SpriteIndexRecord): void {
     if (!this.perBlock || !this.tier) {
       console.error('棋盘缺少方块或层的预制体');
       return;
     }
     this.levelData = levelData;
     this.level = level;
+    this.fixedTypes = fixedTypes;
     const s = levelData.posData[0];
     const pictures = this.getRandomIndex(levelData.types);
     let c = 0;
@@ -113,9 +118,7 @@ export class layerAction1 extends Component {
   /** Fixes the types from the table's list, or deals them again among the tiles concerned. */
   randomItem(isInit: boolean): void {
     const tiles = this.boardTiles();
-    const fixed: SpriteIndexRecord | undefined = isInit
-      ? this.levelTable[`levelSpriteIndex${this.level}`]
-      : undefined;
+    const fixed = isInit ? this.fixedTypes : undefined;
     if (fixed) {
       tiles.forEach((t, i) => {
         if (i < fixed.data.length) t.setSpriteIndex(fixed.data[i]);
@@ -139,7 +142,7 @@ export class layerAction1 extends Component {
    */
   keepWinnableDeal(scale: number): number {
     this.deals = 1;
-    if (this.levelTable[`levelSpriteIndex${this.level}`]) return this.deals;
+    if (this.fixedTypes) return this.deals;
     const { puzzle, tiles } = boardPuzzle(this.layerNodes().map(tilesIn), scale);
     while (this.deals < MAX_DEALS && !findWin(puzzle).won) {
       this.dealAgain();
@@ -336,8 +339,8 @@ export class layerAction1 extends Component {
   }
 
   onTouchStart(e: EventTouch): void {
-    const root = this.node.parent?.getComponent(layerRootAction);
-    if (!root || root.getLayer3Size() >= SLOT_COUNT) return;
+    const field = this.field;
+    if (!field || field.getLayer3Size() >= SLOT_COUNT) return;
     const item = this.getTouchItem(e.getUILocation());
     this.curnItemAction = item;
     // A tap on a covered tile is answered with a shake, so it does not seem lost.
@@ -345,8 +348,9 @@ export class layerAction1 extends Component {
       const blocked = this.getCoveredItem(e.getUILocation());
       if (blocked) shakeTile(blocked);
     }
-    if (item && this.perBlock)
-      item.startTweenFun(this.levelData?.posData[0] ?? 1, this.node, item, this.perBlock);
+    if (!item || !this.perBlock) return;
+    playEffect(bgmName.sound_click);
+    field.oneToThree(item, this.perBlock);
   }
 
   /** The topmost free shown tile under a world point, taken at once so no second touch gets it. */

@@ -1,7 +1,7 @@
 import { Component, type EventTouch, NodeEventType, Tween, tween, Vec2 } from '../engine';
-import { layerRootAction } from './layerRootAction';
 import { perBlock } from './perBlock';
 import { SLOT_COUNT, SLOT_STEP } from './playFieldGeometry';
+import type { PlayFieldLink } from './playFieldLink';
 
 /** Room a tile takes at the row's ends; tiles stand a bar place apart, and with more than fit they overlap, the newest on top. */
 const TILE = 80;
@@ -13,6 +13,8 @@ const SLIDE = 0.1;
  */
 export class layerAction2 extends Component {
   curnItemAction: perBlock | null = null;
+  /** The play field this area lies on, handed in when the field is put together. */
+  field: PlayFieldLink | null = null;
 
   protected override start(): void {
     this.init();
@@ -23,8 +25,8 @@ export class layerAction2 extends Component {
   }
 
   onTouchStart(e: EventTouch): void {
-    const root = this.node.parent?.getComponent(layerRootAction);
-    if (!root || root.getLayer3Size() >= SLOT_COUNT) return;
+    const field = this.field;
+    if (!field || field.getLayer3Size() >= SLOT_COUNT) return;
     const item = this.getTouchItem(e.getUILocation());
     this.curnItemAction = item;
     if (!item) return;
@@ -32,7 +34,7 @@ export class layerAction2 extends Component {
     Tween.stopAllByTarget(item.node);
     item.startTween(0.9);
     item.setTempPos(item.node.worldPosition);
-    root.twoToThree(item);
+    field.twoToThree(item);
     this.layout();
   }
 

@@ -1,4 +1,3 @@
-import { levelDatas } from '../assets/levels/levelDatas';
 import { Component, globalEvents, instantiate, type Node, type Prefab, tween, Vec2 } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
@@ -7,8 +6,8 @@ import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
 import type { Entity } from './Entity';
 import { bgmName, emits, local } from './enmus';
 import { gameConfig } from './gameConfig';
-import { idleHint } from './idleHint';
-import { layerAction1 } from './layerAction1';
+import type { idleHint } from './idleHint';
+import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';
 import type { LayoutRecord, LevelTable } from './levelDataEntity';
@@ -16,6 +15,7 @@ import { LevelJournal } from './levelJournal';
 import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
 import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
+import type { PlayFieldLink } from './playFieldLink';
 import { type PropId, propRow } from './props';
 import { randomInt } from './random';
 import { restoreField } from './restoreField';
@@ -30,24 +30,44 @@ const FROM_HOLDING = 0.25;
 const TO_HOLDING = 0.1;
 const BACK_TO_BOARD = 0.12;
 
+/** The parts a play field is put together from. */
+export interface FieldParts {
+  board: layerAction1;
+  holding: layerAction2;
+  bar: layerAction3;
+  hint: idleHint;
+}
+
 /**
  * The play field: starts each game, flies taken tiles into the slot bar, decides win and loss after
  * every landing, and answers the revive. Tiles in flight are its children.
  */
-export class layerRootAction extends Component {
+export class layerRootAction extends Component implements PlayFieldLink {
   layerAction1: layerAction1 | null = null;
   layerAction2: layerAction2 | null = null;
   layerAction3: layerAction3 | null = null;
+  hint: idleHint | null = null;
   gameover1: Prefab | null = null;
   successLayer: Prefab | null = null;
   levelData: LayoutRecord | null = null;
-  levelTable: LevelTable = levelDatas;
+  /** The layouts and their fixed type lists, handed in by whoever builds the screen. */
+  levelTable: LevelTable = {};
   /** Counts games on this field, so that a reward asked for in one game is not paid into the next. */
   private gameNo = 0;
 
+  /** Takes its parts, and hands the board and the holding area their way back to it. */
+  attach({ board, holding, bar, hint }: FieldParts): void {
+    this.layerAction1 = board;
+    this.layerAction2 = holding;
+    this.layerAction3 = bar;
+    this.hint = hint;
+    board.field = this;
+    holding.field = this;
+    hint.watch(board, holding, bar);
+  }
+
   protected override start(): void {
     globalEvents.on(emits.isFuhuo, this.isFuhuo, this);
-    this.loadLayerAction1();
   }
 
   protected override onDestroy(): void {
@@ -55,7 +75,6 @@ export class layerRootAction extends Component {
   }
 
   loadLayerAction1(): layerAction1 | null {
-    this.layerAction1 ??= this.node.getChildByName('layer1')?.getComponent(layerAction1) ?? null;
     return this.layerAction1;
   }
 
@@ -87,8 +106,8 @@ export class layerRootAction extends Component {
       return;
     }
     this.levelData = record;
-    board?.startGame(record, layout);
-    this.node.getComponent(idleHint)?.restart();
+    board?.startGame(record, layout, this.levelTable[`levelSpriteIndex${layout}`]);
+    this.hint?.restart();
     if (!board || !journal) return;
     const resumed = journal.begin(board, gameConfig.nowLevel, layout, saved);
     if (!resumed || !this.layerAction2 || !this.layerAction3 || !board.perBlock) return;
@@ -290,7 +309,7 @@ export class layerRootAction extends Component {
     const run = this.propUses[id];
     playEffect(bgmName.sound_btn);
     // A press is a tap too: the hint waits again, also while a paid prop's video plays.
-    this.node.getComponent(idleHint)?.restart();
+    this.hint?.restart();
     if (needsBarTiles && this.getLayer3Size() === 0) {
       this.toast(gameConfig.gameRoot, '无需使用道具');
       return;
@@ -342,6 +361,6 @@ export class layerRootAction extends Component {
     this.levelData = record;
     // Layout 0 is in no table, so no fixed type list applies.
     board?.startGame(record, 0);
-    this.node.getComponent(idleHint)?.restart();
+    this.hint?.restart();
   }
 }

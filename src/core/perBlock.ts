@@ -14,7 +14,6 @@ import {
 } from '../engine';
 import { flatShrunk } from './cover';
 import { bgmName } from './enmus';
-import { layerRootAction } from './layerRootAction';
 import { playEffect } from './sound';
 
 const SHADE_FADE = 0.3;
@@ -154,12 +153,6 @@ export class perBlock extends Component {
     tween(this.node)
       .to(0.02, { scale: scale - 0.2 })
       .start();
-  }
-
-  /** The board's hand-over of a taken tile to the play field, the parent of the board node. */
-  startTweenFun(_scale: number, layerNode: Node, curnItemAction: perBlock, prepab: Prefab): void {
-    playEffect(bgmName.sound_click);
-    layerNode.parent?.getComponent(layerRootAction)?.oneToThree(curnItemAction, prepab);
   }
 
   /** The travelling copy of this board tile, under `parent` at the same world position. */

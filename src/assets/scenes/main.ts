@@ -17,6 +17,7 @@ import { PROPS } from '../../core/props';
 import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
+import { levelDatas } from '../levels/levelDatas';
 import { buildEditRoot } from '../prefabs/editRoot';
 import { firstLevelGuidePrefab } from '../prefabs/firstLevelGuide';
 import { gameOver1Prefab } from '../prefabs/gameOver1';
@@ -66,7 +67,7 @@ function background(name: string, file: number): Node {
   return bg;
 }
 
-function buildBoard(): Node {
+function buildBoard(): layerAction1 {
   const node = new Node('layer1');
   node.setPosition(0, 115);
   // The whole board area takes touches, so a tap anywhere on it reaches the board.
@@ -78,10 +79,10 @@ function buildBoard(): Node {
   const inUse = skinFolder();
   board.typesArr = inUse === 'skin1' ? skin('skin1') : [];
   board.typesArr2 = inUse === 'skin2' ? skin('skin2') : [];
-  return node;
+  return board;
 }
 
-function buildBar(): Node {
+function buildBar(): layerAction3 {
   const node = new Node('layer3');
   node.setPosition(0, BAR_Y);
   node.addChild(picture('tray', 'resources', 'pic/game/tray', 600, 112));
@@ -93,26 +94,31 @@ function buildBar(): Node {
     bar.slotArr.push(place);
   }
   bar.xiaochuTx = xiaochuTxPrefab;
-  return node;
+  return bar;
 }
 
 function buildField(): Node {
   const field = new Node('layerRoot');
   field.setPosition(360, 640);
-  field.addChild(buildBoard());
+  const board = buildBoard();
+  field.addChild(board.node);
   const holding = new Node('layer2');
   holding.setPosition(0, -325);
   holding.setContentSize(BOARD_WIDTH, 110);
   field.addChild(holding);
   const bar = buildBar();
-  field.addChild(bar);
+  field.addChild(bar.node);
 
   const play = field.addComponent(layerRootAction);
-  play.layerAction2 = holding.addComponent(layerAction2);
-  play.layerAction3 = bar.getComponent(layerAction3);
+  play.attach({
+    board,
+    holding: holding.addComponent(layerAction2),
+    bar,
+    hint: field.addComponent(idleHint),
+  });
+  play.levelTable = levelDatas;
   play.successLayer = successLayerPrefab;
   play.gameover1 = gameOver1Prefab;
-  field.addComponent(idleHint);
   return field;
 }
 

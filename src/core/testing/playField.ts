@@ -3,7 +3,7 @@ import { buildMainScene } from '../../assets/scenes/main';
 import { director, type Node } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { defaultGameConfig, gameConfig } from '../gameConfig';
-import { layerAction1 } from '../layerAction1';
+import type { layerAction1 } from '../layerAction1';
 import type { layerAction2 } from '../layerAction2';
 import type { layerAction3 } from '../layerAction3';
 import { layerRootAction } from '../layerRootAction';
@@ -81,9 +81,8 @@ export function loadMainScene(h: Harness, table: LevelTable): PlayField {
   const scene = director.getScene() as Node;
   const fieldNode = scene.getChildByName('layerRoot') as Node;
   const field = fieldNode.getComponent(layerRootAction) as layerRootAction;
-  const board = fieldNode.getChildByName('layer1')?.getComponent(layerAction1) as layerAction1;
+  const board = field.layerAction1 as layerAction1;
   field.levelTable = table;
-  board.levelTable = table;
   return {
     h,
     scene,
