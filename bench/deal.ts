@@ -21,14 +21,13 @@ export function measureDeals(games: number, layout = DEAL_LAYOUT): DealTimes {
   const record = levelDatas[`level${layout}`];
   const pf = openPlayField({ level1: record }, { start: false });
   pf.board.startGame(record, 1);
-  const scale = record.posData[0];
   const times: number[] = [];
   let redealt = 0;
   for (let seed = 1; seed <= games + WARMUP; seed++) {
     setSeed(seed);
     pf.board.dealAgain();
     const t0 = performance.now();
-    const deals = pf.board.keepWinnableDeal(scale);
+    const deals = pf.board.keepWinnableDeal();
     const dt = performance.now() - t0;
     if (seed <= WARMUP) continue;
     times.push(dt);

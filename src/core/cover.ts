@@ -47,26 +47,28 @@ export function findCovered(layers: readonly (readonly Box[])[]): boolean[][] {
 
 /**
  * The same rule, as a graph for planning ahead: boxes numbered in board order (layer by layer,
- * bottom first); for each box, the numbers of the boxes of higher layers that overlap it.
+ * bottom first); for each box, the numbers of the boxes of higher layers that overlap it, rising.
+ * Boxes are swept by left edge, so only pairs that meet along x are compared.
  */
 export function findCoverers(layers: readonly (readonly Box[])[]): number[][] {
-  const starts: number[] = [];
-  let n = 0;
-  for (const boxes of layers) {
-    starts.push(n);
-    n += boxes.length;
+  const boxes = layers.flat();
+  const layerOf = layers.flatMap((row, i) => row.map(() => i));
+  const byLeft = boxes.map((_, i) => i).sort((a, b) => boxes[a].x - boxes[b].x || a - b);
+  const out: number[][] = boxes.map(() => []);
+  for (let k = 0; k < byLeft.length; k++) {
+    const i = byLeft[k];
+    const a = boxes[i];
+    const right = a.x + a.width;
+    for (let m = k + 1; m < byLeft.length; m++) {
+      const j = byLeft[m];
+      if (boxes[j].x > right) break;
+      if (layerOf[i] === layerOf[j] || !overlaps(a, boxes[j])) continue;
+      if (layerOf[i] < layerOf[j]) out[i].push(j);
+      else out[j].push(i);
+    }
   }
-  return layers.flatMap((boxes, i) =>
-    boxes.map((box) => {
-      const out: number[] = [];
-      for (let j = i + 1; j < layers.length; j++) {
-        layers[j].forEach((above, k) => {
-          if (overlaps(box, above)) out.push(starts[j] + k);
-        });
-      }
-      return out;
-    }),
-  );
+  for (const list of out) list.sort((a, b) => a - b);
+  return out;
 }
 
 /** `box` pulled in by the flat board's margin on every side. */

@@ -10,7 +10,8 @@ import {
   tween,
   Vec2,
 } from '../engine';
-import { findFlatCovered, isCovered, overlaps } from './cover';
+import { BoardCover } from './boardCover';
+import { findFlatCovered } from './cover';
 import { bgmName } from './enmus';
 import { gameConfig } from './gameConfig';
 import type { LayoutRecord, SpriteIndexRecord } from './levelDataEntity';
@@ -18,7 +19,6 @@ import { perBlock } from './perBlock';
 import { SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
 import { randomInt } from './random';
-import { boardPuzzle } from './solver/boardPuzzle';
 import { findWin } from './solver/solver';
 import { playEffect } from './sound';
 import { shakeTile } from './tileMotion';
@@ -62,6 +62,8 @@ export class layerAction1 extends Component {
   deals = 1;
   /** Where each tile of the board comes to rest, at the layout scale: cover is judged on these. */
   private rest = new WeakMap<perBlock, Rect>();
+  /** Which tiles of the board lie on which; made when the board is built. */
+  private cover: BoardCover | null = null;
 
   protected override onLoad(): void {
     this.nowTypesArr = gameConfig.nowPifu === 2 ? this.typesArr2 : this.typesArr;
@@ -110,8 +112,9 @@ export class layerAction1 extends Component {
       // Attached once filled, so that hidden tiles are never switched on and off again.
       this.node.addChild(layer);
     });
+    this.cover = this.coverOfBoard();
     this.randomItem(true);
-    this.keepWinnableDeal(s);
+    this.keepWinnableDeal();
     this.judgeShowHide(s);
   }
 
@@ -140,16 +143,19 @@ export class layerAction1 extends Component {
    * Deals again, from the same random source, while the solver finds no win without props, at most
    * `MAX_DEALS` deals in all. A fixed type list is the layout's own and stays. Returns the deals made.
    */
-  keepWinnableDeal(scale: number): number {
+  keepWinnableDeal(): number {
     this.deals = 1;
     if (this.fixedTypes) return this.deals;
-    const { puzzle, tiles } = boardPuzzle(this.layerNodes().map(tilesIn), scale);
-    while (this.deals < MAX_DEALS && !findWin(puzzle).won) {
+    this.cover ??= this.coverOfBoard();
+    while (this.deals < MAX_DEALS && !findWin(this.cover.puzzle()).won) {
       this.dealAgain();
-      puzzle.types = tiles.map((t) => t.getSpriteIndex());
       this.deals++;
     }
     return this.deals;
+  }
+
+  private coverOfBoard(): BoardCover {
+    return new BoardCover(this.layerNodes(), tilesIn, (t) => this.restBox(t));
   }
 
   /** A fresh deal of every tile, as the build makes it: pictures drawn, dealt in triples, shuffled. */
@@ -170,6 +176,7 @@ export class layerAction1 extends Component {
   delAll(): void {
     this.unscheduleAllCallbacks();
     this.node.destroyAllChildren();
+    this.cover = null;
     this.curnItemAction = null;
   }
 
@@ -270,7 +277,7 @@ export class layerAction1 extends Component {
           t.node.active = true;
           tween(t.node).to(GROW, { scale: Scale }, { easing: 'sineOut' }).start();
         }
-        for (const t of row) this.judgeAround(t);
+        this.judgeAround(row);
       }, ROW_STEP * r);
     });
   }
@@ -294,29 +301,13 @@ export class layerAction1 extends Component {
     const layer = script.node.parent;
     if (!layer || layer.parent !== this.node) return;
     script.node.setScale(scale, scale);
-    this.judgeAround(script);
+    this.judgeAround([script]);
   }
 
-  /**
-   * Judges `script`, if shown, and every shown tile of a lower layer under it: only these can change
-   * when it shows or hides. Boxes are those of rest, so a tile still sliding in is judged where it
-   * will stand.
-   */
-  private judgeAround(script: perBlock): void {
-    const layers = this.layerNodes().map((node) => {
-      const tiles = tilesIn(node).filter((t) => t.node.active);
-      return { n: this.getNumFromStr(node.name), tiles, boxes: tiles.map((t) => this.restBox(t)) };
-    });
-    const l = this.getNumFromStr(script.node.parent?.name ?? '');
-    const box = this.restBox(script);
-    for (const below of layers) {
-      if (below.n > l) continue;
-      const above = layers.filter((a) => a.n > below.n).map((a) => a.boxes);
-      below.tiles.forEach((e, k) => {
-        const judged = below.n === l ? e === script : overlaps(below.boxes[k], box);
-        if (judged) e.setCovered(isCovered(below.boxes[k], above));
-      });
-    }
+  /** Judges each tile, if shown, and every shown tile of a lower layer under it, by where they rest. */
+  private judgeAround(tiles: readonly perBlock[]): void {
+    if (!this.cover || !tiles.every((t) => this.cover?.has(t))) this.cover = this.coverOfBoard();
+    this.cover.judgeAround(tiles);
   }
 
   /** The editor's flat board: a tile is shaded when a later tile covers it by the flat board's rule. */
