@@ -130,13 +130,18 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
     }
   };
 
-  /** The moves worth trying here, best first. */
-  const order = (): number[] => {
-    const freeOfType = new Int32Array(inBar.length);
+  // Scratch for `order`, which finishes before the search goes deeper.
+  const freeOfType = new Int32Array(inBar.length);
+  const bareTried = new Uint8Array(inBar.length);
+  const keyed = new Float64Array(n);
+
+  /** The moves worth trying here, best first; ties to the lower tile number. */
+  const order = (): Int32Array => {
+    freeOfType.fill(0);
+    bareTried.fill(0);
     for (const t of free) freeOfType[type[t]]++;
-    const scored: { t: number; s: number }[] = [];
     // Free tiles that hold nothing down differ only by type: one of each type is enough.
-    const bareTried = new Uint8Array(inBar.length);
+    let m = 0;
     for (const t of free) {
       const k = type[t];
       const c = inBar[k];
@@ -157,12 +162,15 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
       else if (c === 1) s += freeOfType[k] >= 2 ? 600 : 200;
       else if (freeOfType[k] >= 3) s += 300;
       else if (freeOfType[k] === 2) s += 100;
-      scored.push({ t, s });
+      // One number per move, rising as the score falls and then as the tile number rises: the
+      // engine's own numeric sort then orders them, with no comparison function to call.
+      keyed[m++] = t - s * n;
     }
     weighed += free.length;
-    // Ties go to the lower tile number, so the order does not hang on how the free list was kept.
-    scored.sort((a, b) => b.s - a.s || a.t - b.t);
-    return scored.map((m) => m.t);
+    const sorted = keyed.subarray(0, m).sort();
+    const moves = new Int32Array(m);
+    for (let i = 0; i < m; i++) moves[i] = ((sorted[i] % n) + n) % n;
+    return moves;
   };
 
   const search = (): boolean => {
@@ -184,5 +192,5 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
   };
 
   if (search()) return { won: true, moves: path, explored, weighed };
-  return { won: false, moves: order().slice(0, 1), explored, weighed };
+  return { won: false, moves: Array.from(order().subarray(0, 1)), explored, weighed };
 }
