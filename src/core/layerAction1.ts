@@ -22,6 +22,7 @@ import { randomInt } from './random';
 import { findWin } from './solver/solver';
 import { playEffect } from './sound';
 import { shakeTile } from './tileMotion';
+import { TileStock } from './tileStock';
 
 /** Tiles whose y differ by less than this are revealed together, as one row. */
 const ROW_SPAN = 40;
@@ -181,7 +182,7 @@ export class layerAction1 extends Component {
   }
 
   addBlockLocal2(pos: Vec2, tier: Node): perBlock {
-    const tile = this.makeTile(pos, 0.5);
+    const tile = this.makeTile(pos, 0.5, TileStock.ins.take(this.perBlock as Prefab, gameConfig.nowPifu));
     tier.addChild(tile.node);
     return tile;
   }
@@ -191,13 +192,12 @@ export class layerAction1 extends Component {
   }
 
   addBlockLocal(pos: Vec2): perBlock {
-    const tile = this.makeTile(pos, 0.53);
+    const tile = this.makeTile(pos, 0.53, instantiate(this.perBlock as Prefab));
     this.node.addChild(tile.node);
     return tile;
   }
 
-  private makeTile(pos: Vec2, pictureScale: number): perBlock {
-    const node = instantiate(this.perBlock as Prefab);
+  private makeTile(pos: Vec2, pictureScale: number, node: Node): perBlock {
     node.setPosition(pos);
     node.setScale(0.9);
     node.getChildByName('itemType')?.setScale(pictureScale);

@@ -1,6 +1,8 @@
+import { tilePictures } from '../assets/prefabs/perBlock';
 import { loadPictures, picturesLoaded } from '../assets/scenes/scenePictures';
 import { bgmName, emits } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
+import { tileStocker } from '../core/tileStocker';
 import { Component, director, globalEvents, sys } from '../engine';
 import { adMgr } from '../minigame/adMgr';
 import { androidSDK } from '../platform/androidSDK';
@@ -23,6 +25,10 @@ export class homeView extends Component {
     sys.setShowStats(false);
     if (gameConfig.isFirstEnterGame) audioTool.ins.play_music_bg();
     director.preloadScene('main', () => console.log('主界面预加载完成'));
+    // The board's tiles are made while the player looks at home, once their pictures are in.
+    loadPictures(tilePictures(), (err) => {
+      if (!err && this.isValid) this.node.getComponent(tileStocker)?.begin();
+    });
     androidSDK.hideSplash();
     SDKPlatformController.initBanner();
   }

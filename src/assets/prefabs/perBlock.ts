@@ -2,6 +2,7 @@ import { perBlock } from '../../core/perBlock';
 import { TILE_SIZE } from '../../core/playFieldGeometry';
 import { Node, Prefab, Sprite, UIOpacity } from '../../engine';
 import { frame } from '../frames';
+import type { PictureNeed } from '../scenes/scenePictures';
 import { skinFolder } from '../skins';
 
 /** The face picture is taller than the box: its lower part is the tile's visible thickness. */
@@ -38,6 +39,14 @@ function buildTile(): Node {
   root.addChild(shade);
   root.addComponent(perBlock).yinying = shade;
   return root;
+}
+
+/** The pictures a tile of the skin in use draws. */
+export function tilePictures(): PictureNeed[] {
+  return [
+    ['main', 'pic/tile'],
+    ['main', `pic/tiles/${skinFolder()}`],
+  ];
 }
 
 export const perBlockPrefab = new Prefab('perBlock', buildTile);

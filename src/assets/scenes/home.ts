@@ -1,8 +1,10 @@
 import { gameConfig } from '../../core/gameConfig';
+import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
 import { frame } from '../frames';
+import { perBlockPrefab } from '../prefabs/perBlock';
 import { caption, iconButton, text, textButton, uiPicture } from '../prefabs/widgets';
 import { screenBackground } from './sceneParts';
 import { loadPictures, type PictureNeed } from './scenePictures';
@@ -104,6 +106,7 @@ function privacy(): { node: Node; arrange: (safe: Rect) => void } {
 export function buildHomeScene(): Node {
   const root = new Node('home');
   const view = root.addComponent(homeView);
+  root.addComponent(tileStocker).prefab = perBlockPrefab;
   root.addChild(screenBackground('pic/bg2'));
   // The title and its floating tiles move as one with the top edge.
   const titleGroup = new Node('titleGroup');

@@ -1,6 +1,6 @@
 import { gameConfig } from '../../core/gameConfig';
 import { type Director, Node, type SceneBuilder } from '../../engine';
-import { skinFolder } from '../skins';
+import { tilePictures } from '../prefabs/perBlock';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
@@ -45,8 +45,7 @@ export const SCENES: Record<string, SceneEntry> = {
       ['bundles', levelBackground(gameConfig.nowLevel)],
       ['resources', 'pic/ui'],
       ['resources', 'pic/game'],
-      ['main', 'pic/tile'],
-      ['main', `pic/tiles/${skinFolder()}`],
+      ...tilePictures(),
     ],
   },
 };
