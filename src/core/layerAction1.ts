@@ -135,9 +135,9 @@ export class layerAction1 extends Component {
       const type = t.getSpriteIndex();
       t.setSpriteIndex(u.getSpriteIndex());
       u.setSpriteIndex(type);
-      t.refreshSprite(false);
-      u.refreshSprite(false);
     }
+    // Every tile of the pool took part in a swap: each shows its last type, once.
+    for (const t of pool) t.refreshSprite(false);
   }
 
   /**
