@@ -87,6 +87,32 @@ describe('findCoverers', () => {
   });
 });
 
+describe('findCoverers on boxes of any shape', () => {
+  // Wide and narrow boxes mixed, so that a box far to the left can still reach one far to the right.
+  const any = fc.record({
+    x: fc.integer({ min: -300, max: 300 }),
+    y: fc.integer({ min: -300, max: 300 }),
+    w: fc.integer({ min: 0, max: 400 }),
+    h: fc.integer({ min: 0, max: 400 }),
+  });
+  type Any = { x: number; y: number; w: number; h: number };
+  const meet = (a: Any, b: Any) =>
+    rangesMeet(a.x, a.x + a.w, b.x, b.x + b.w) && rangesMeet(a.y, a.y + a.h, b.y, b.y + b.h);
+
+  it('lists exactly the higher boxes that share a point with each box', () => {
+    fc.assert(
+      fc.property(fc.array(fc.array(any, { maxLength: 12 }), { minLength: 1, maxLength: 4 }), (layers) => {
+        const placed = layers.flatMap((l, layer) => l.map((t) => ({ layer, t })));
+        const expected = placed.map((below) =>
+          placed.flatMap((above, k) => (above.layer > below.layer && meet(above.t, below.t) ? [k] : [])),
+        );
+        const rects = layers.map((l) => l.map((t) => new Rect(t.x, t.y, t.w, t.h)));
+        expect(findCoverers(rects)).toEqual(expected);
+      }),
+    );
+  });
+});
+
 describe('covers', () => {
   it('holds for a higher overlapping box only, on random pairs', () => {
     const placed = fc.record({ layer: fc.integer({ min: 0, max: 3 }), t: square });

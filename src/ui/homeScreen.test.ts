@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { buildHomeScene, DECORATION_REST_S } from '../assets/scenes/home';
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { mianTs } from '../core/mianTs';
+import { TileStock } from '../core/tileStock';
+import { STOCKED_TILES } from '../core/tileStocker';
 import { director, globalEvents, Label, Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { adConfig } from '../minigame/adConfig';
@@ -63,6 +66,14 @@ describe('home screen', () => {
     h.advance(5);
     expect(ys()).toEqual(rest);
     expect(home.isRenderDirty()).toBe(false);
+  });
+
+  it('makes the tiles of the largest board while it shows, once their pictures are in', () => {
+    const stock = TileStock.ins;
+    while (stock.size(perBlockPrefab, gameConfig.nowPifu) > 0) stock.take(perBlockPrefab, gameConfig.nowPifu);
+    goHome();
+    h.advance(1);
+    expect(stock.size(perBlockPrefab, gameConfig.nowPifu)).toBe(STOCKED_TILES);
   });
 
   it('ranking shows the toast "功能暂未开放" and opens nothing else', () => {
