@@ -20,6 +20,7 @@ import { type PropId, propRow } from './props';
 import { randomInt } from './random';
 import { restoreField } from './restoreField';
 import { playEffect } from './sound';
+import { tileStocker } from './tileStocker';
 import { save } from './tools';
 
 export const LAYOUT_COUNT = 33;
@@ -92,6 +93,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
       ratio: 0.3,
     });
     const board = this.loadLayerAction1();
+    // The board takes what the tile stock holds; making more now would lengthen the reveal's frames.
+    this.node.getComponent(tileStocker)?.stop();
     this.dropFlights();
     board?.delAll();
     this.layerAction2?.delAll();
@@ -217,6 +220,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     LevelJournal.ins.won();
     playEffect(bgmName.sound_win);
     if (this.successLayer) this.node.parent?.addChild(instantiate(this.successLayer));
+    this.node.getComponent(tileStocker)?.begin();
   }
 
   checkGameOver(): void {
@@ -224,6 +228,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
     playEffect(bgmName.sound_shibai);
     if (this.gameover1) this.popupRoot()?.addChild(instantiate(this.gameover1));
     gameConfig.isOpenFuhuo = false;
+    // A restart may follow: its tiles are made while the popups show.
+    this.node.getComponent(tileStocker)?.begin();
   }
 
   /** The main game screen's root; the play field's parent while none is published. */
@@ -354,6 +360,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
   playLayout(record: LayoutRecord): void {
     LevelJournal.ins.stop();
     const board = this.loadLayerAction1();
+    // The board takes what the tile stock holds; making more now would lengthen the reveal's frames.
+    this.node.getComponent(tileStocker)?.stop();
     this.dropFlights();
     board?.delAll();
     this.layerAction2?.delAll();

@@ -3,6 +3,7 @@ import { levelDatas } from '../assets/levels/levelDatas';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, Node, Sprite, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
+import { gameSnapshot } from './gameSnapshot';
 import type { LayoutRecord } from './levelDataEntity';
 import { perBlock } from './perBlock';
 import { setSeed } from './random';
@@ -99,6 +100,30 @@ describe('tileStocker', () => {
     expect(steps.every((d) => d >= 0 && d <= TILES_PER_FRAME)).toBe(true);
     expect(sizes.at(-1)).toBe(STOCKED_TILES);
     expect(director.scheduler.countForTarget(stocker)).toBe(0);
+  });
+});
+
+describe('the play field and the stock', () => {
+  it('fills the stock while the win popup shows, and stops as the next game takes from it', () => {
+    const pf = openPlayField({ level1: layout(1, [row(3)]), level2: layout(1, [row(3)]) });
+    emptyStock();
+    for (const t of pf.tiles()) {
+      pf.tapTile(t);
+      pf.h.advance(0.05);
+    }
+    // In play, nothing is made.
+    expect(stock.size(perBlockPrefab, 1)).toBe(0);
+    for (let i = 0; i < 300 && !gameSnapshot().popups.includes('successLayer'); i++) pf.h.advance(FRAME);
+    pf.h.advance(0.2);
+    const stocker = pf.field.node.getComponent(tileStocker);
+    const made = stock.size(perBlockPrefab, 1);
+    expect(made).toBeGreaterThan(0);
+    expect(made).toBeLessThan(STOCKED_TILES);
+    pf.h.advance(FRAME);
+    expect(stock.size(perBlockPrefab, 1) - made).toBe(stocker?.perFrame);
+    pf.field.startGame();
+    expect(stock.size(perBlockPrefab, 1)).toBe(made + (stocker?.perFrame ?? 0) - 3);
+    expect(stocker && director.scheduler.countForTarget(stocker)).toBe(0);
   });
 });
 

@@ -14,6 +14,7 @@ import {
 } from '../../core/playFieldGeometry';
 import { playFieldState } from '../../core/playFieldState';
 import { PROPS } from '../../core/props';
+import { tileStocker } from '../../core/tileStocker';
 import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
@@ -119,6 +120,10 @@ function buildField(): Node {
   play.levelTable = levelDatas;
   play.successLayer = successLayerPrefab;
   play.gameover1 = gameOver1Prefab;
+  const stocker = field.addComponent(tileStocker);
+  stocker.prefab = perBlockPrefab;
+  // Fewer than on home: a popup's opening shares these frames.
+  stocker.perFrame = 4;
   return field;
 }
 
