@@ -135,13 +135,14 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
   const bareTried = new Uint8Array(inBar.length);
   const keyed = new Float64Array(n);
 
-  /** The moves worth trying here, best first; ties to the lower tile number. */
-  const order = (): Int32Array => {
+  /**
+   * Scores, for `visit`, each move worth trying here; counts the moves weighed. Free tiles that hold
+   * nothing down differ only by type: one of each type is enough.
+   */
+  const weigh = (visit: (t: number, s: number) => void): void => {
     freeOfType.fill(0);
     bareTried.fill(0);
     for (const t of free) freeOfType[type[t]]++;
-    // Free tiles that hold nothing down differ only by type: one of each type is enough.
-    let m = 0;
     for (const t of free) {
       const k = type[t];
       const c = inBar[k];
@@ -162,15 +163,52 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
       else if (c === 1) s += freeOfType[k] >= 2 ? 600 : 200;
       else if (freeOfType[k] >= 3) s += 300;
       else if (freeOfType[k] === 2) s += 100;
-      // One number per move, rising as the score falls and then as the tile number rises: the
-      // engine's own numeric sort then orders them, with no comparison function to call.
-      keyed[m++] = t - s * n;
+      visit(t, s);
     }
     weighed += free.length;
+  };
+
+  /** The moves worth trying here, best first; ties to the lower tile number. */
+  const order = (): Int32Array => {
+    let m = 0;
+    // One number per move, rising as the score falls and then as the tile number rises: the
+    // numeric sort of a typed array then orders them, with no comparison function to call.
+    weigh((t, s) => {
+      keyed[m++] = t - s * n;
+    });
     const sorted = keyed.subarray(0, m).sort();
     const moves = new Int32Array(m);
     for (let i = 0; i < m; i++) moves[i] = ((sorted[i] % n) + n) % n;
     return moves;
+  };
+
+  /** The first move of `order`, without ordering the others; -1 when there is none. */
+  const best = (): number => {
+    let bt = -1;
+    let bs = 0;
+    weigh((t, s) => {
+      if (bt < 0 || s > bs || (s === bs && t < bt)) {
+        bt = t;
+        bs = s;
+      }
+    });
+    return bt;
+  };
+
+  /**
+   * The search's first line alone, move by move as the search would try it, counted as it would
+   * count it: most deals are won on it, at a fraction of the search's cost.
+   */
+  const firstLine = (): boolean => {
+    for (;;) {
+      if (left === 0) return barTotal === 0;
+      if (weighed >= budget) return false;
+      explored++;
+      const t = best();
+      if (t < 0) return false;
+      take(t);
+      path.push(t);
+    }
   };
 
   const search = (): boolean => {
@@ -191,6 +229,22 @@ export function findWin(puzzle: Puzzle, budget = SEARCH_BUDGET): Plan {
     return false;
   };
 
+  const start = { cover: cover.slice(), inBar: inBar.slice(), barTotal, free: [...free], slot: slot.slice() };
+  if (firstLine()) return { won: true, moves: path, explored, weighed };
+  // Back to the start exactly, free tiles in the same order: the search runs as it would alone.
+  cover.set(start.cover);
+  inBar.set(start.inBar);
+  taken.fill(0);
+  barTotal = start.barTotal;
+  left = n;
+  h1 = 0;
+  h2 = 0;
+  free.length = 0;
+  for (const t of start.free) free.push(t);
+  slot.set(start.slot);
+  path.length = 0;
+  explored = 0;
+  weighed = 0;
   if (search()) return { won: true, moves: path, explored, weighed };
   return { won: false, moves: Array.from(order().subarray(0, 1)), explored, weighed };
 }
