@@ -5,7 +5,7 @@ import { TileStock } from './tileStock';
 /** Tiles to have ready: as many as the largest board of the level table holds. */
 export const STOCKED_TILES = 207;
 /** Tiles made in one frame on a still screen: little enough that the frame stays short on a slow phone. */
-export const TILES_PER_FRAME = 12;
+export const TILES_PER_FRAME = 24;
 
 /**
  * Fills the tile stock a few tiles a frame once `begin` is called (the tile pictures are in by
