@@ -243,6 +243,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
   }
 
   isFuhuo(): void {
+    // Play goes on: tiles are not made in its frames.
+    this.node.getComponent(tileStocker)?.stop();
     this.yichu();
   }
 

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
-import { director, Node, Sprite, UIOpacity } from '../engine';
+import { director, globalEvents, Node, Sprite, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
+import { emits } from './enmus';
 import { gameSnapshot } from './gameSnapshot';
 import type { LayoutRecord } from './levelDataEntity';
 import { perBlock } from './perBlock';
 import { setSeed } from './random';
-import { layout, openPlayField, row } from './testing/playField';
+import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playField';
 import { TileStock } from './tileStock';
 import { STOCKED_TILES, TILES_PER_FRAME, tileStocker } from './tileStocker';
 
@@ -123,6 +124,25 @@ describe('the play field and the stock', () => {
     expect(stock.size(perBlockPrefab, 1) - made).toBe(stocker?.perFrame);
     pf.field.startGame();
     expect(stock.size(perBlockPrefab, 1)).toBe(made + (stocker?.perFrame ?? 0) - 3);
+    expect(stocker && director.scheduler.countForTarget(stocker)).toBe(0);
+  });
+});
+
+describe('the stock at a loss', () => {
+  it('fills while the revive offer shows and stops when the revive lets play go on', () => {
+    const pf = openPlayField(sevenTypes);
+    emptyStock();
+    for (let type = 0; type < 7; type++) {
+      pf.tapTile(freeOfType(pf, type));
+      pf.h.advance(1);
+    }
+    expect(gameSnapshot().popups).toEqual(['gameOver1']);
+    const stocker = pf.field.node.getComponent(tileStocker);
+    expect(stock.size(perBlockPrefab, 1)).toBeGreaterThan(0);
+    globalEvents.emit(emits.isFuhuo);
+    const made = stock.size(perBlockPrefab, 1);
+    pf.h.advance(0.5);
+    expect(stock.size(perBlockPrefab, 1)).toBe(made);
     expect(stocker && director.scheduler.countForTarget(stocker)).toBe(0);
   });
 });
