@@ -121,4 +121,85 @@ describe('Node', () => {
     expect(g.isValid).toBe(false);
     expect(() => p.addChild(c)).toThrow();
   });
+
+  describe('tells the renderer which children changed', () => {
+    /** A root with children a, b, c; a has a child a1. Everything looked at once, so all clean. */
+    function tree() {
+      const root = new Node('root');
+      const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+      const a1 = new Node('a1');
+      a.addChild(a1);
+      for (const k of [a, b, c]) root.addChild(k);
+      const look = (n: Node) => {
+        n.consumeRenderDirty();
+        n.eachDirtyChild(look, null);
+      };
+      look(root);
+      return { root, a, b, c, a1 };
+    }
+    type Tree = ReturnType<typeof tree>;
+    const flagged = (n: Node) => {
+      const names: string[] = [];
+      n.eachDirtyChild((k) => names.push(k.name), null);
+      return names.sort();
+    };
+
+    it.each<[string, (t: Tree) => void, string[], string[]]>([
+      ['nothing changed', () => undefined, [], []],
+      [
+        'one child moved, twice',
+        (t) => {
+          t.b.x = 1;
+          t.b.y = 2;
+        },
+        ['b'],
+        [],
+      ],
+      ['a grandchild hidden', (t) => (t.a1.active = false), ['a'], ['a1']],
+      [
+        'a child faded and a grandchild resized',
+        (t) => {
+          t.c.opacity = 9;
+          t.a1.setContentSize(3, 3);
+        },
+        ['a', 'c'],
+        ['a1'],
+      ],
+      ['a child added', (t) => t.root.addChild(new Node('d')), ['d'], []],
+      [
+        'a changed child removed',
+        (t) => {
+          t.b.x = 5;
+          t.b.removeFromParent();
+        },
+        [],
+        [],
+      ],
+      [
+        'a changed child moved under another',
+        (t) => {
+          t.c.x = 5;
+          t.a.addChild(t.c);
+        },
+        ['a'],
+        ['c'],
+      ],
+      [
+        'a changed child removed and put back',
+        (t) => {
+          t.b.x = 5;
+          t.b.removeFromParent();
+          t.root.addChild(t.b);
+        },
+        ['b'],
+        [],
+      ],
+    ])('after %s', (_name, change, ofRoot, ofA) => {
+      const t = tree();
+      change(t);
+      expect(flagged(t.root)).toEqual(ofRoot);
+      expect(flagged(t.a)).toEqual(ofA);
+      expect(flagged(t.root)).toEqual([]);
+    });
+  });
 });

@@ -41,6 +41,10 @@ export class Node {
   childrenVersion = 0;
   /** This node or one below it changed since the renderer last looked. */
   private _renderDirty = true;
+  /** The children flagged since the renderer last looked, so it visits those and not all. */
+  private _dirtyChildren: Node[] | null = null;
+  /** The node whose list of flagged children holds this one. */
+  private _listedIn: Node | null = null;
   /** The renderer's own data for this node; nothing else reads it. */
   renderHandle: unknown = null;
   /** Set by the renderer: frees a node's drawing objects when it is destroyed, attached or not. */
@@ -83,7 +87,12 @@ export class Node {
   }
 
   private flagRender(): void {
-    for (let n: Node | null = this; n; n = n._parent) {
+    let below: Node | null = null;
+    for (let n: Node | null = this; n; below = n, n = n._parent) {
+      if (below && below._listedIn !== n) {
+        below._listedIn = n;
+        (n._dirtyChildren ??= []).push(below);
+      }
       const was = n._renderDirty;
       n._renderDirty = true;
       if (was && n !== this) break;
@@ -100,6 +109,21 @@ export class Node {
     const d = this._renderDirty;
     this._renderDirty = false;
     return d;
+  }
+
+  /**
+   * @internal For the renderer: visits the children flagged since it last asked, each once, and
+   * forgets them; a subtree not flagged holds no change. The list is kept for the next frame's use.
+   */
+  eachDirtyChild<C>(visit: (child: Node, context: C) => void, context: C): void {
+    const listed = this._dirtyChildren;
+    if (!listed || listed.length === 0) return;
+    for (const k of listed) k._listedIn = null;
+    try {
+      for (const k of listed) visit(k, context);
+    } finally {
+      listed.length = 0;
+    }
   }
 
   get parent(): Node | null {
@@ -332,6 +356,12 @@ export class Node {
     p.childrenVersion++;
     p.flagRender();
     this._parent = null;
+    // A parent's list must not keep a node that left it alive.
+    if (this._listedIn === p && p._dirtyChildren) {
+      const k = p._dirtyChildren.indexOf(this);
+      if (k >= 0) p._dirtyChildren.splice(k, 1);
+      this._listedIn = null;
+    }
   }
 
   isAncestorOf(node: Node): boolean {
@@ -441,7 +471,8 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: abstract new () => T): T | null {
-    return (this._components.find((c) => c instanceof ctor) as T | undefined) ?? null;
+    for (const c of this._components) if (c instanceof ctor) return c;
+    return null;
   }
 
   getComponents<T extends Component>(ctor: abstract new () => T): T[] {
@@ -485,6 +516,7 @@ export class Node {
     for (const comp of [...this._components]) comp._destroy();
     this._valid = false;
     this._activeInHierarchy = false;
+    this._dirtyChildren = null;
     this._events?.clear();
     if (this.renderHandle) Node.onDestroyed?.(this);
     this.renderHandle = null;

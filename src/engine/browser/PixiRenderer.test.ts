@@ -174,3 +174,182 @@ describe('PixiRenderer', () => {
     });
   });
 });
+
+describe('PixiRenderer mirroring a board of tiles', () => {
+  /** What a node tree shows, in drawing order: each label's text, whether it shows, its opacity. */
+  type Shown = [string, boolean, number];
+
+  function expected(root: Node): Shown[] {
+    const out: Shown[] = [];
+    const visit = (n: Node, shows: boolean, alpha: number) => {
+      const s = shows && n.active;
+      const a = (alpha * n.opacity) / 255;
+      const label = n.getComponent(Label);
+      if (label) out.push([label.string, s, a]);
+      for (const k of n.children) visit(k, s, a);
+    };
+    visit(root, true, 1);
+    return out;
+  }
+
+  function drawn(stage: Container): Shown[] {
+    const out: Shown[] = [];
+    const visit = (c: Container, shows: boolean, alpha: number) => {
+      expect(c.destroyed).toBe(false);
+      const s = shows && c.visible;
+      const a = alpha * c.alpha;
+      if (c instanceof Text) out.push([c.text, s, a]);
+      for (const k of c.children) visit(k, s, a);
+    };
+    visit(stage, true, 1);
+    return out;
+  }
+
+  /** A tile: a label of its own and a shade label below it, as a board's tiles have. */
+  function tile(i: number): Node {
+    const n = new Node(`t${i}`);
+    n.addComponent(Label).string = `t${i}`;
+    const shade = new Node(`s${i}`);
+    shade.addComponent(Label).string = `s${i}`;
+    shade.active = i % 3 === 0;
+    n.addChild(shade);
+    return n;
+  }
+
+  interface Board {
+    stage: Container;
+    root: Node;
+    board: Node;
+    bar: Node;
+    renderer: PixiRenderer;
+    /** Syncs and checks that the display shows exactly what the node tree does. */
+    check(): void;
+  }
+
+  function board(count: number): Board {
+    createHarness();
+    const app = {
+      stage: new Container(),
+      renderer: { render: () => undefined, screen: { width: 390, height: 844 }, resolution: 2 },
+    };
+    const viewport = new Viewport(director.view);
+    viewport.resize(390, 844);
+    const renderer = new PixiRenderer(app as unknown as Application, director, viewport);
+    const root = new Node('root');
+    const b = new Node('board');
+    for (let i = 0; i < count; i++) b.addChild(tile(i));
+    const bar = new Node('bar');
+    root.addChild(b);
+    root.addChild(bar);
+    director.registerScene('board', () => root);
+    director.loadScene('board');
+    const check = () => {
+      renderer.syncScene();
+      expect(drawn(app.stage)).toEqual(expected(root));
+    };
+    check();
+    return { stage: app.stage, root, board: b, bar, renderer, check };
+  }
+
+  const at = (b: Board, i: number) => b.board.children[i];
+
+  it.each<[string, (b: Board) => void]>([
+    ['a tile removed from the middle', (b) => at(b, 20).removeFromParent()],
+    ['a tile destroyed', (b) => at(b, 5).destroy()],
+    ['a tile added at the end', (b) => b.board.addChild(tile(100))],
+    ['a tile inserted first', (b) => b.board.insertChild(tile(100), 0)],
+    ['a tile brought to the top', (b) => at(b, 3).setSiblingIndex(b.board.children.length - 1)],
+    ['the order reversed', (b) => b.board.reorderChildren([...b.board.children].reverse())],
+    ['a tile moved to the bar', (b) => b.bar.addChild(at(b, 17))],
+    ['a shade deep in a still board shown', (b) => (at(b, 31).children[0].active = true)],
+    ['a shade hidden', (b) => (at(b, 30).children[0].active = false)],
+    ['a tile faded', (b) => (at(b, 8).opacity = 100)],
+    [
+      'the board faded and hidden',
+      (b) => {
+        b.board.opacity = 50;
+        b.board.active = false;
+      },
+    ],
+    ['a text changed', (b) => ((at(b, 12).getComponent(Label) as Label).string = 'x')],
+    [
+      'most tiles taken away',
+      (b) => {
+        for (const t of b.board.children.slice(3)) t.removeFromParent();
+      },
+    ],
+    ['all tiles taken away', (b) => b.board.removeAllChildren()],
+  ])('shows the tree after %s', (_name, change) => {
+    const b = board(40);
+    change(b);
+    b.check();
+  });
+
+  it('keeps a removed tile for its return, and frees a destroyed one', () => {
+    const b = board(40);
+    const kept = at(b, 10);
+    kept.removeFromParent();
+    b.check();
+    const texts = () => {
+      const found: Text[] = [];
+      const walk = (c: Container) => {
+        if (c instanceof Text) found.push(c);
+        for (const k of c.children) walk(k);
+      };
+      walk(b.stage);
+      return found;
+    };
+    const before = new Set(texts());
+    b.board.addChild(kept);
+    b.check();
+    expect(
+      texts()
+        .filter((t) => !before.has(t))
+        .map((t) => t.text),
+    ).toEqual(['t10', 's10']);
+    const gone = texts().find((t) => t.text === 't11') as Text;
+    at(b, 10).destroy();
+    b.check();
+    expect(gone.destroyed).toBe(true);
+  });
+
+  it('shows the tree through a long run of mixed changes', () => {
+    const b = board(60);
+    // A small seeded generator, so a failure replays.
+    let seed = 12345;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    let made = 1000;
+    const changes: ((t: Node) => unknown)[] = [
+      (t) => t.removeFromParent(),
+      (t) => t.destroy(),
+      () => b.board.insertChild(tile(made++), rand(b.board.children.length + 1)),
+      (t) => t.setSiblingIndex(rand(b.board.children.length)),
+      (t) => b.bar.addChild(t),
+      (t) => {
+        for (const shade of t.children) shade.active = !shade.active;
+      },
+      (t) => (t.active = !t.active),
+      (t) => (t.opacity = rand(256)),
+      () => b.board.addChild(b.bar.children[0] ?? tile(made++)),
+      () => {
+        const parked = b.bar.children.at(-1);
+        if (parked) b.board.insertChild(parked, rand(b.board.children.length + 1));
+      },
+      () => {
+        for (const parked of b.bar.children)
+          for (const shade of parked.children) shade.active = !shade.active;
+      },
+    ];
+    for (let step = 0; step < 400; step++) {
+      for (let k = 0, n = 1 + rand(4); k < n; k++) {
+        const kids = b.board.children;
+        const t = kids.length ? kids[rand(kids.length)] : b.board;
+        changes[rand(changes.length)](t);
+      }
+      b.check();
+    }
+  });
+});

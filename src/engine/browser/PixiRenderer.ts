@@ -1,6 +1,7 @@
 import {
   type Application,
   CanvasTextMetrics,
+  Color,
   Container,
   Sprite as PixiSprite,
   Text,
@@ -20,8 +21,11 @@ interface Entry {
   /** Holds the content and the children; none while the node is a plain leaf. */
   container: Container | null;
   content: PixiSprite | Text | null;
-  /** What the parent holds: the container, or the content itself for a leaf (one object less to draw). */
-  display: Container;
+  /**
+   * What the parent holds: the container, or the content itself for a leaf (one object less to
+   * draw); none until the node's first sync.
+   */
+  display: Container | null;
   /** The content's own scale inside the node: picture size to content size, with y flipped back. */
   contentScaleX: number;
   contentScaleY: number;
@@ -29,6 +33,8 @@ interface Entry {
   contentVersion: number;
   childrenVersion: number;
 }
+
+const ignore = (): void => undefined;
 
 const DIGIT_STROKE = '#7a3e12';
 const MAX_OUTLINE_SHARE = 12;
@@ -48,12 +54,13 @@ export class PixiRenderer {
    * made anew every level, a counter) would add one for good every time.
    */
   private textStyles = new Map<string, TextStyle>();
+  private tints = new Map<string, number>();
   /** Label nodes drawn as text, so all of them can be drawn again. */
   private texts = new Set<Node>();
   /** Set when the canvas must be drawn again although no node changed (its buffer was cleared). */
   private stale = true;
-  /** The stage transform and canvas size of the last drawn frame. */
-  private drawnFit = '';
+  /** The stage transform, canvas size and resolution of the last drawn frame. */
+  private drawnFit: number[] = [];
 
   constructor(
     private readonly app: Application,
@@ -123,10 +130,16 @@ export class PixiRenderer {
   syncScene(): boolean {
     const t = this.viewport.stageTransform;
     const screen = this.app.renderer.screen;
-    const fit = `${t.x},${t.y},${t.sx},${t.sy},${screen.width},${screen.height},${this.app.renderer.resolution}`;
-    let changed = this.stale || fit !== this.drawnFit;
+    const fit = this.drawnFit;
+    let changed = this.stale;
+    const now = [t.x, t.y, t.sx, t.sy, screen.width, screen.height, this.app.renderer.resolution] as const;
+    for (let i = 0; i < now.length; i++) {
+      if (fit[i] !== now[i]) {
+        fit[i] = now[i];
+        changed = true;
+      }
+    }
     this.stale = false;
-    this.drawnFit = fit;
     this.stage.position.set(t.x, t.y);
     this.stage.scale.set(t.sx, t.sy);
     const root = this.director.getScene();
@@ -151,14 +164,19 @@ export class PixiRenderer {
     this.app.renderer.render(this.app.stage);
   }
 
+  /** Made once: a sync visits the flagged children of every changed node, every frame. */
+  private readonly syncChild = (node: Node, parent: Entry): void => {
+    this.sync(node, parent);
+  };
+
   private sync(node: Node, parent: Entry | null = null): Container {
     let e = node.renderHandle as Entry | null;
     if (!e) {
-      const container = new Container();
+      // The container waits until the node needs one: most nodes are leaves drawn as their content.
       e = {
-        container,
+        container: null,
         content: null,
-        display: container,
+        display: null,
         contentScaleX: 1,
         contentScaleY: -1,
         version: -1,
@@ -166,10 +184,10 @@ export class PixiRenderer {
         childrenVersion: -1,
       };
       node.renderHandle = e;
-      this.owners.set(container, node);
     }
     // Untouched subtrees are skipped whole: most frames change only a few nodes.
-    if (!node.consumeRenderDirty()) return e.display;
+    if (!node.consumeRenderDirty() && e.display) return e.display;
+    const fresh = e.display === null;
     if (e.contentVersion !== node.contentVersion) {
       e.contentVersion = node.contentVersion;
       this.syncContent(node, e);
@@ -184,12 +202,16 @@ export class PixiRenderer {
       e.version = node.version;
       this.syncTransform(node, e);
     }
-    for (const k of node.children) this.sync(k, e);
+    // A new display needs all its children's; otherwise only the flagged ones changed.
+    if (fresh) {
+      for (const k of node.children) this.sync(k, e);
+      node.eachDirtyChild(ignore, null);
+    } else node.eachDirtyChild(this.syncChild, e);
     if (e.childrenVersion !== node.childrenVersion) {
       e.childrenVersion = node.childrenVersion;
       this.syncChildren(node, e);
     }
-    return e.display;
+    return e.display as Container;
   }
 
   /** Picks the display object: the bare content for a leaf, a container otherwise. */
@@ -209,18 +231,21 @@ export class PixiRenderer {
         e.content.scale.set(e.contentScaleX, e.contentScaleY);
       }
     } else if (e.container) {
-      for (const old of e.container.removeChildren()) {
-        if (old !== e.content && !this.owners.get(old)?.isValid) old.destroy({ children: true });
-      }
+      for (const old of e.container.removeChildren()) if (old !== e.content) this.drop(old);
     }
     this.owners.set(want, node);
-    e.display.parent?.removeChild(e.display);
+    e.display?.parent?.removeChild(e.display);
     e.display = want;
     return true;
   }
 
+  /** Frees a display object taken out of its parent, unless its node still exists: it may come back (pooled popups). */
+  private drop(old: Container): void {
+    if (!this.owners.get(old)?.isValid) old.destroy({ children: true });
+  }
+
   private syncTransform(node: Node, e: Entry): void {
-    const d = e.display;
+    const d = e.display as Container;
     d.position.set(node.x, node.y);
     d.rotation = (node.angle * Math.PI) / 180;
     d.alpha = node.opacity / 255;
@@ -251,7 +276,8 @@ export class PixiRenderer {
     s.anchor.set(node.anchorX, 1 - node.anchorY);
     e.contentScaleX = node.width / (texture.width || 1);
     e.contentScaleY = -node.height / (texture.height || 1);
-    s.tint = sprite.color;
+    const tint = this.tint(sprite.color);
+    if (s.tint !== tint) s.tint = tint;
   }
 
   private syncLabel(node: Node, label: Label, e: Entry): void {
@@ -269,6 +295,16 @@ export class PixiRenderer {
     t.anchor.set(node.anchorX, 1 - node.anchorY);
     e.contentScaleX = 1;
     e.contentScaleY = -1;
+  }
+
+  /** A colour as PixiJS's number, read once per colour: parsing the string each time is slow. */
+  private tint(color: string): number {
+    let n = this.tints.get(color);
+    if (n === undefined) {
+      n = new Color(color).toNumber();
+      this.tints.set(color, n);
+    }
+    return n;
   }
 
   private textStyle(label: Label): TextStyle {
@@ -320,18 +356,20 @@ export class PixiRenderer {
     if (!c || e.display !== c) return;
     const wanted: Container[] = e.content ? [e.content] : [];
     for (const k of node.children) {
-      const ke = k.renderHandle as Entry | null;
-      if (ke) wanted.push(ke.display);
+      const d = (k.renderHandle as Entry | null)?.display;
+      if (d) wanted.push(d);
     }
-    for (const old of [...c.children]) {
-      if (!wanted.includes(old)) {
-        c.removeChild(old);
-        // A removed node that still exists may come back (pooled popups): keep its objects.
-        if (!this.owners.get(old)?.isValid) old.destroy({ children: true });
+    if (c.children.length > 0) {
+      const keep = new Set(wanted);
+      for (let i = c.children.length - 1; i >= 0; i--) {
+        const old = c.children[i];
+        if (!keep.has(old)) {
+          c.removeChildAt(i);
+          this.drop(old);
+        }
       }
     }
-    wanted.forEach((d, i) => {
-      if (d.parent !== c || c.getChildIndex(d) !== i) c.addChildAt(d, i);
-    });
+    // Only what moved is put in place: most changes leave the order of a long list alone.
+    for (let i = 0; i < wanted.length; i++) if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
   }
 }
