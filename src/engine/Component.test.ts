@@ -72,6 +72,38 @@ describe('Component', () => {
     expect(log).toEqual(['disable child', 'disable parent', 'destroy child', 'destroy parent']);
   });
 
+  it('updates, in order, only the components live for the whole frame', () => {
+    const scene = openScene();
+    const nodes = ['a', 'b', 'c', 'd'].map((name) => {
+      const n = new Node(name);
+      scene.addChild(n);
+      return n;
+    });
+    // Plain components with no update step sit between the ones that have one.
+    for (const n of nodes) n.addComponent(Ticker);
+    const [a, b, c] = nodes.slice(0, 3).map((n) => n.addComponent(Probe));
+    const late = new Node('late');
+    late.addComponent(Probe);
+    h.advance(1 / 60);
+    const updates = () => log.filter((l) => l.startsWith('update'));
+    expect(updates()).toEqual(['update a', 'update b', 'update c']);
+    log.length = 0;
+    // In the next frame a's update hides b's node, destroys c and brings a new one in.
+    a.update = () => {
+      log.push('update a');
+      b.node.active = false;
+      c.node.destroy();
+      scene.addChild(late);
+    };
+    h.advance(1 / 60);
+    expect(updates()).toEqual(['update a']);
+    log.length = 0;
+    a.update = () => log.push('update a');
+    b.node.active = true;
+    h.advance(1 / 60);
+    expect(updates()).toEqual(['update a', 'update late', 'update b']);
+  });
+
   it('repeating timers do not drift and fire at exact multiples', () => {
     const t = openScene().addComponent(Ticker);
     t.schedule(t.tick, 0.1, 3);

@@ -35,7 +35,8 @@ export class Director {
   private generation = 0;
   private current: Node | null = null;
   private currentName = '';
-  private live = new Set<Component>();
+  /** The live components that have an update step: most have none, and a frame walks only these. */
+  private updating = new Set<Component>();
   private toStart: Component[] = [];
   private posted: (() => void)[] = [];
   private pendingScene: { name: string; onLaunched?: () => void } | null = null;
@@ -188,8 +189,8 @@ export class Director {
       this.scheduler.update(dt);
       this.tweens.update(this.scheduler.elapsed);
       this.runStarts();
-      for (const c of [...this.live]) {
-        if (!this.live.has(c) || !c._hasStarted) continue;
+      for (const c of [...this.updating]) {
+        if (!this.updating.has(c) || !c._hasStarted) continue;
         try {
           c.update?.(dt);
         } catch (err) {
@@ -217,13 +218,13 @@ export class Director {
 
   /** @internal */
   _register(c: Component): void {
-    this.live.add(c);
+    if (c.update) this.updating.add(c);
     if (!c._hasStarted) this.toStart.push(c);
   }
 
   /** @internal */
   _unregister(c: Component): void {
-    this.live.delete(c);
+    this.updating.delete(c);
   }
 
   /** Drops everything: scenes, clock, timers, tweens. For tests and tools. */
@@ -236,7 +237,7 @@ export class Director {
     this.preparing.clear();
     this.awaited = null;
     this.generation++;
-    this.live.clear();
+    this.updating.clear();
     this.toStart = [];
     this.posted = [];
     this.pendingScene = null;
