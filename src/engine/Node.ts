@@ -91,7 +91,8 @@ export class Node {
     for (let n: Node | null = this; n; below = n, n = n._parent) {
       if (below && below._listedIn !== n) {
         below._listedIn = n;
-        (n._dirtyChildren ??= []).push(below);
+        n._dirtyChildren ??= [];
+        n._dirtyChildren.push(below);
       }
       const was = n._renderDirty;
       n._renderDirty = true;
