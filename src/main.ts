@@ -9,7 +9,7 @@ import { Loop } from './boot/Loop';
 import { openFirstScene } from './boot/openFirstScene';
 import { setUpEngine } from './boot/setUpEngine';
 import { gameSnapshot } from './core/gameSnapshot';
-import { director, Platform, sys } from './engine';
+import { director, type Node, Platform, sys } from './engine';
 import { BrowserStorageBackend } from './engine/browser/BrowserStorageBackend';
 import { attachDomInput } from './engine/browser/DomInput';
 import { DomTextInput } from './engine/browser/DomTextInput';
@@ -152,6 +152,23 @@ async function boot(): Promise<void> {
   const started = await startRenderer(host, viewport);
   // Pictures arriving while the loading screen works go to the GPU in its idle moments.
   loader.uploadWith(whenIdle((source) => started.renderer.upload(source)));
+  // Popups readied ahead are made, draw their texts and send their pictures in idle moments too,
+  // and live as long as the screen that asked for them.
+  const readyAhead = whenIdle((step: () => void) => step());
+  let ahead: Node[] = [];
+  director.onSceneLaunched(() => {
+    for (const node of ahead) node.destroy();
+    ahead = [];
+  });
+  director.setDrawAhead((make) => {
+    const forScreen = ahead;
+    readyAhead(() => {
+      if (forScreen !== ahead) return;
+      const node = make();
+      ahead.push(node);
+      for (const step of started.renderer.drawAheadSteps(node)) readyAhead(step);
+    });
+  });
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
       director,

@@ -1,4 +1,13 @@
-import { Component, globalEvents, instantiate, type Node, type Prefab, tween, Vec2 } from '../engine';
+import {
+  Component,
+  director,
+  globalEvents,
+  instantiate,
+  type Node,
+  type Prefab,
+  tween,
+  Vec2,
+} from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
@@ -69,6 +78,10 @@ export class layerRootAction extends Component implements PlayFieldLink {
 
   protected override start(): void {
     globalEvents.on(emits.isFuhuo, this.isFuhuo, this);
+    // Drawing a popup's texts takes its whole first frame on a slow phone: they are drawn ahead.
+    for (const prefab of [this.successLayer, this.gameover1]) {
+      if (prefab) director.drawAhead(() => instantiate(prefab));
+    }
   }
 
   protected override onDestroy(): void {

@@ -44,6 +44,7 @@ export class Director {
   private epochMs = 0;
   private afterTick: TickHook[] = [];
   private sceneListeners: ((name: string) => void)[] = [];
+  private drawer: ((make: () => Node) => void) | null = null;
 
   /** The clock: milliseconds since the Unix epoch, following game time. */
   now(): number {
@@ -227,6 +228,20 @@ export class Director {
     this.updating.delete(c);
   }
 
+  /** The shell's way of readying a node tree's texts and pictures in idle moments; null: none. */
+  setDrawAhead(drawer: ((make: () => Node) => void) | null): void {
+    this.drawer = drawer;
+  }
+
+  /**
+   * When there is time, makes a tree with `make` and readies what it would draw; the tree is never
+   * shown and lives until the next scene launches. While it lives, a tree with the same texts and
+   * pictures shows without drawing them in its first frame.
+   */
+  drawAhead(make: () => Node): void {
+    this.drawer?.(make);
+  }
+
   /** Drops everything: scenes, clock, timers, tweens. For tests and tools. */
   reset(): void {
     this.current?.destroy();
@@ -243,6 +258,7 @@ export class Director {
     this.pendingScene = null;
     this.afterTick = [];
     this.sceneListeners = [];
+    this.drawer = null;
     this.scheduler = new Scheduler();
     this.tweens = new TweenManager();
     this.input.reset();

@@ -11,12 +11,17 @@ import { Node } from '../Node';
 import { createHarness, type Harness } from '../testing/harness';
 import { tween } from '../tween/Tween';
 import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
 import { PixiRenderer } from './PixiRenderer';
 import { Viewport } from './Viewport';
 
 interface Setup {
   harness: Harness;
   renderer: PixiRenderer;
+  /** Uses of each drawn text's drawing, by its key, as PixiJS counts them. */
+  textUses: Map<string, number>;
+  /** Pictures put on the GPU. */
+  uploads: unknown[];
   viewport: Viewport;
   /** Frames drawn so far. */
   draws(): number;
@@ -28,9 +33,20 @@ interface Setup {
 function setup(): Setup {
   const harness = createHarness();
   let drawn = 0;
+  const textUses = new Map<string, number>();
+  const uploads: unknown[] = [];
   const app = {
     stage: new Container(),
-    renderer: { render: () => drawn++, screen: { width: 390, height: 844 }, resolution: 2 },
+    renderer: {
+      render: () => drawn++,
+      screen: { width: 390, height: 844 },
+      resolution: 2,
+      canvasText: {
+        getManagedTexture: (t: Text) => textUses.set(t.styleKey, (textUses.get(t.styleKey) ?? 0) + 1),
+        decreaseReferenceCount: (key: string) => textUses.set(key, (textUses.get(key) ?? 0) - 1),
+      },
+      texture: { initSource: (source: unknown) => uploads.push(source) },
+    },
   };
   const viewport = new Viewport(director.view);
   viewport.resize(390, 844);
@@ -57,7 +73,7 @@ function setup(): Setup {
     expect(found).toHaveLength(labels.length);
     return found;
   };
-  return { harness, renderer, viewport, draws: () => drawn, labels, texts };
+  return { harness, renderer, textUses, uploads, viewport, draws: () => drawn, labels, texts };
 }
 
 describe('PixiRenderer', () => {
@@ -172,6 +188,52 @@ describe('PixiRenderer', () => {
       director.loadScene('t');
       expect(frame()).toBe(true);
     });
+  });
+});
+
+describe('PixiRenderer readying a tree ahead', () => {
+  let s: Setup;
+  beforeEach(() => {
+    s = setup();
+  });
+
+  function popup(): Node {
+    const root = new Node('popup');
+    const title = new Node('title');
+    title.addComponent(Label).string = '恭喜过关';
+    const panel = new Node('panel');
+    panel.addComponent(Sprite).solid = true;
+    root.addChild(panel);
+    panel.addChild(title);
+    return root;
+  }
+  const total = (uses: Map<string, number>) => [...uses.values()].reduce((a, b) => a + b, 0);
+
+  it('does nothing until its steps run, then draws each text once and sends each picture', () => {
+    const steps = s.renderer.drawAheadSteps(popup());
+    expect(steps).toHaveLength(2);
+    expect(total(s.textUses)).toBe(0);
+    expect(s.uploads).toHaveLength(0);
+    for (const step of [...steps, ...steps]) step();
+    expect(total(s.textUses)).toBe(1);
+    expect(s.uploads).toHaveLength(2);
+  });
+
+  it('holds its texts while the tree lives and lets them go when it is destroyed', () => {
+    const tree = popup();
+    for (const step of s.renderer.drawAheadSteps(tree)) step();
+    expect(total(s.textUses)).toBe(1);
+    tree.destroy();
+    expect(total(s.textUses)).toBe(0);
+  });
+
+  it('skips the steps of a tree destroyed before they ran', () => {
+    const tree = popup();
+    const steps = s.renderer.drawAheadSteps(tree);
+    tree.destroy();
+    for (const step of steps) step();
+    expect(total(s.textUses)).toBe(0);
+    expect(s.uploads).toHaveLength(0);
   });
 });
 

@@ -57,6 +57,8 @@ export class PixiRenderer {
   private tints = new Map<string, number>();
   /** Label nodes drawn as text, so all of them can be drawn again. */
   private texts = new Set<Node>();
+  /** Texts drawn ahead, by their node: each holds one use of its drawing until the node goes. */
+  private readied = new Map<Node, string>();
   /** Set when the canvas must be drawn again although no node changed (its buffer was cleared). */
   private stale = true;
   /** The stage transform, canvas size and resolution of the last drawn frame. */
@@ -79,6 +81,11 @@ export class PixiRenderer {
   /** Frees a destroyed node's own objects; its children were released before it. */
   private release(node: Node): void {
     this.texts.delete(node);
+    const key = this.readied.get(node);
+    if (key !== undefined) {
+      this.readied.delete(node);
+      this.app.renderer.canvasText.decreaseReferenceCount(key);
+    }
     const e = node.renderHandle as Entry | null;
     if (!e) return;
     if (e.content && !e.content.destroyed) e.content.destroy();
@@ -103,6 +110,34 @@ export class PixiRenderer {
   upload(source: TextureSource): void {
     const textures = (this.app.renderer as { texture?: { initSource?(s: TextureSource): unknown } }).texture;
     textures?.initSource?.(source);
+  }
+
+  /**
+   * The steps that ready a detached node tree: each text drawn and each picture put on the GPU, one
+   * step per item, for idle moments. PixiJS keeps a text's drawing while a text of the same string and
+   * style uses it, so a tree shown later with the same texts does not draw them in its first frame.
+   */
+  drawAheadSteps(node: Node): (() => void)[] {
+    this.sync(node);
+    const steps: (() => void)[] = [];
+    const visit = (n: Node): void => {
+      const content = (n.renderHandle as Entry | null)?.content;
+      if (content instanceof Text) steps.push(() => this.readyText(n, content));
+      else if (content instanceof PixiSprite) {
+        steps.push(() => {
+          if (!content.destroyed) this.upload(content.texture.source);
+        });
+      }
+      for (const k of n.children) visit(k);
+    };
+    visit(node);
+    return steps;
+  }
+
+  private readyText(node: Node, text: Text): void {
+    if (text.destroyed || !node.isValid || this.readied.has(node)) return;
+    this.app.renderer.canvasText.getManagedTexture(text);
+    this.readied.set(node, text.styleKey);
   }
 
   /** Text is rasterised at the device's real pixel density for the current fit. */
