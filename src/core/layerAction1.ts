@@ -346,33 +346,30 @@ export class layerAction1 extends Component {
 
   /** The topmost free shown tile under a world point, taken at once so no second touch gets it. */
   getTouchItem(worldPos: Vec2): perBlock | null {
-    const p = this.node.convertToNodeSpaceAR(worldPos);
-    const layers = this.layerNodes();
-    for (let i = layers.length - 1; i >= 0; i--) {
-      const tiles = tilesIn(layers[i]);
-      for (let k = tiles.length - 1; k >= 0; k--) {
-        const t = tiles[k];
-        if (!t.node.active || !t.isTouch) continue;
-        if (t.getItemBox().contains(p)) {
-          t.isTouch = false;
-          return t;
-        }
-      }
+    for (const t of this.shownTilesAt(worldPos)) {
+      if (!t.isTouch) continue;
+      t.isTouch = false;
+      return t;
     }
     return null;
   }
 
   /** The topmost shown tile under a world point when it is covered; none when it is free or there is none. */
   getCoveredItem(worldPos: Vec2): perBlock | null {
+    for (const t of this.shownTilesAt(worldPos)) return t.isTouch ? null : t;
+    return null;
+  }
+
+  /** The shown board tiles under a world point, topmost first. */
+  private *shownTilesAt(worldPos: Vec2): Generator<perBlock> {
     const p = this.node.convertToNodeSpaceAR(worldPos);
     const layers = this.layerNodes();
     for (let i = layers.length - 1; i >= 0; i--) {
       const tiles = tilesIn(layers[i]);
       for (let k = tiles.length - 1; k >= 0; k--) {
         const t = tiles[k];
-        if (t.node.active && t.getItemBox().contains(p)) return t.isTouch ? null : t;
+        if (t.node.active && t.getItemBox().contains(p)) yield t;
       }
     }
-    return null;
   }
 }
