@@ -67,6 +67,8 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
+  private _drawGroup = false;
+  private _hideInPlace = false;
   private _components: Component[] = [];
   /** Made with the first handler: most nodes never get one. */
   private _events: EventEmitter<NodeEvents> | null = null;
@@ -421,6 +423,34 @@ export class Node {
     const parts: string[] = [];
     for (let n: Node | null = this; n; n = n._parent) parts.unshift(n.name);
     return parts.join('/');
+  }
+
+  // --- hints to the renderer --------------------------------------------------
+
+  /**
+   * This subtree's drawing changes apart from the rest of the screen's (a board, a bar): it keeps a
+   * draw list of its own, so a tile added or removed inside it does not rebuild the whole screen's.
+   */
+  get drawGroup(): boolean {
+    return this._drawGroup;
+  }
+  set drawGroup(v: boolean) {
+    if (this._drawGroup === v) return;
+    this._drawGroup = v;
+    this.touch();
+  }
+
+  /**
+   * Switched on and off often (a tile, its shade): while inactive it is drawn fully transparent
+   * instead of leaving the draw list, whose rebuild costs far more than a few clear quads.
+   */
+  get hideInPlace(): boolean {
+    return this._hideInPlace;
+  }
+  set hideInPlace(v: boolean) {
+    if (this._hideInPlace === v) return;
+    this._hideInPlace = v;
+    this.touch();
   }
 
   // --- activity --------------------------------------------------------------

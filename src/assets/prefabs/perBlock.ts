@@ -36,6 +36,10 @@ function buildTile(): Node {
   const shade = picture('yinying', 'pic/tile/shade', TILE_SIZE, FACE_HEIGHT, FACE_ANCHOR_Y);
   shade.addComponent(UIOpacity);
   shade.active = false;
+  // Tiles show row by row, hide when taken and shades come and go all game long: none of it should
+  // rebuild the board's draw list.
+  shade.hideInPlace = true;
+  root.hideInPlace = true;
   root.addChild(shade);
   root.addComponent(perBlock).yinying = shade;
   return root;

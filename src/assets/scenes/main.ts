@@ -70,6 +70,7 @@ function background(name: string, file: number): Node {
 
 function buildBoard(): layerAction1 {
   const node = new Node('layer1');
+  node.drawGroup = true;
   node.setPosition(0, 115);
   // The whole board area takes touches, so a tap anywhere on it reaches the board.
   node.setContentSize(BOARD_WIDTH, BOARD_HEIGHT);
@@ -85,6 +86,7 @@ function buildBoard(): layerAction1 {
 
 function buildBar(): layerAction3 {
   const node = new Node('layer3');
+  node.drawGroup = true;
   node.setPosition(0, BAR_Y);
   node.addChild(picture('tray', 'resources', 'pic/game/tray', 600, 112));
   const bar = node.addComponent(layerAction3);
@@ -99,11 +101,15 @@ function buildBar(): layerAction3 {
 }
 
 function buildField(): Node {
+  // The board, the holding area, the bar and the tiles in flight each change on their own: a landing
+  // or a triple leaving rebuilds the bar's draw list, never the board's.
   const field = new Node('layerRoot');
+  field.drawGroup = true;
   field.setPosition(360, 640);
   const board = buildBoard();
   field.addChild(board.node);
   const holding = new Node('layer2');
+  holding.drawGroup = true;
   holding.setPosition(0, -325);
   holding.setContentSize(BOARD_WIDTH, 110);
   field.addChild(holding);

@@ -238,8 +238,11 @@ describe('PixiRenderer readying a tree ahead', () => {
 });
 
 describe('PixiRenderer mirroring a board of tiles', () => {
-  /** What a node tree shows, in drawing order: each label's text, whether it shows, its opacity. */
-  type Shown = [string, boolean, number];
+  /**
+   * What a node tree shows, in drawing order: each label's text and the opacity it shows with, 0 when
+   * hidden (a node hidden in place is drawn clear, which looks the same).
+   */
+  type Shown = [string, number];
 
   function expected(root: Node): Shown[] {
     const out: Shown[] = [];
@@ -247,7 +250,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       const s = shows && n.active;
       const a = (alpha * n.opacity) / 255;
       const label = n.getComponent(Label);
-      if (label) out.push([label.string, s, a]);
+      if (label) out.push([label.string, s ? a : 0]);
       for (const k of n.children) visit(k, s, a);
     };
     visit(root, true, 1);
@@ -260,12 +263,15 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       expect(c.destroyed).toBe(false);
       const s = shows && c.visible;
       const a = alpha * c.alpha;
-      if (c instanceof Text) out.push([c.text, s, a]);
+      if (c instanceof Text) out.push([c.text, s ? a : 0]);
       for (const k of c.children) visit(k, s, a);
     };
     visit(stage, true, 1);
     return out;
   }
+
+  /** Whether the board's tiles and shades are hidden in place and the board keeps its own draw list. */
+  let hinted = false;
 
   /** A tile: a label of its own and a shade label below it, as a board's tiles have. */
   function tile(i: number): Node {
@@ -275,6 +281,8 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     shade.addComponent(Label).string = `s${i}`;
     shade.active = i % 3 === 0;
     n.addChild(shade);
+    n.hideInPlace = hinted;
+    shade.hideInPlace = hinted;
     return n;
   }
 
@@ -299,6 +307,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     const renderer = new PixiRenderer(app as unknown as Application, director, viewport);
     const root = new Node('root');
     const b = new Node('board');
+    b.drawGroup = hinted;
     for (let i = 0; i < count; i++) b.addChild(tile(i));
     const bar = new Node('bar');
     root.addChild(b);
@@ -342,9 +351,48 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     ],
     ['all tiles taken away', (b) => b.board.removeAllChildren()],
   ])('shows the tree after %s', (_name, change) => {
+    for (const hints of [false, true]) {
+      hinted = hints;
+      const b = board(40);
+      change(b);
+      b.check();
+    }
+    hinted = false;
+  });
+
+  it('shows and hides tiles and shades hidden in place without rebuilding the board draw list', () => {
+    hinted = true;
     const b = board(40);
-    change(b);
+    hinted = false;
+    const group = (b.board.renderHandle as { display: Container }).display.renderGroup;
+    expect(group).not.toBeNull();
+    const rebuilt = (change: () => void) => {
+      if (group) group.structureDidChange = false;
+      change();
+      b.check();
+      return group?.structureDidChange;
+    };
+    expect(rebuilt(() => (at(b, 4).active = false))).toBe(false);
+    expect(rebuilt(() => (at(b, 4).active = true))).toBe(false);
+    expect(rebuilt(() => (at(b, 7).children[0].active = !at(b, 7).children[0].active))).toBe(false);
+    expect(rebuilt(() => (at(b, 9).opacity = 90))).toBe(false);
+    // Its list changes when its tiles do: the check is not blind.
+    expect(rebuilt(() => at(b, 2).destroy())).toBe(true);
+    expect(rebuilt(() => b.board.addChild(tile(100)))).toBe(true);
+  });
+
+  it('gives a childless node that keeps its own draw list a container, and takes it back', () => {
+    const b = board(3);
+    const leaf = at(b, 0).children[0];
+    const display = () => (leaf.renderHandle as { display: Container }).display;
+    expect(display()).toBeInstanceOf(Text);
+    leaf.drawGroup = true;
     b.check();
+    expect(display()).not.toBeInstanceOf(Text);
+    expect(display().isRenderGroup).toBe(true);
+    leaf.drawGroup = false;
+    b.check();
+    expect(display()).toBeInstanceOf(Text);
   });
 
   it('keeps a removed tile for its return, and frees a destroyed one', () => {
@@ -375,8 +423,10 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     expect(gone.destroyed).toBe(true);
   });
 
-  it('shows the tree through a long run of mixed changes', () => {
+  it.each([false, true])('shows the tree through a long run of mixed changes (hints: %s)', (hints) => {
+    hinted = hints;
     const b = board(60);
+    hinted = false;
     // A small seeded generator, so a failure replays.
     let seed = 12345;
     const rand = (n: number) => {

@@ -251,7 +251,7 @@ export class PixiRenderer {
 
   /** Picks the display object: the bare content for a leaf, a container otherwise. */
   private restructure(node: Node, e: Entry): boolean {
-    const flat = node.children.length === 0 && e.content !== null;
+    const flat = node.children.length === 0 && e.content !== null && !node.drawGroup;
     const want = flat && e.content ? e.content : (e.container ?? new Container());
     if (want === e.display) return false;
     if (!flat) {
@@ -283,8 +283,11 @@ export class PixiRenderer {
     const d = e.display as Container;
     d.position.set(node.x, node.y);
     d.rotation = (node.angle * Math.PI) / 180;
-    d.alpha = node.opacity / 255;
-    d.visible = node.active;
+    // Hidden in place: it keeps its slot in the draw list, so showing it again rebuilds nothing.
+    const inPlace = node.hideInPlace;
+    d.alpha = node.active || !inPlace ? node.opacity / 255 : 0;
+    d.visible = node.active || inPlace;
+    if (d === e.container) d.isRenderGroup = node.drawGroup;
     // A leaf folds the content's scale into its own: same matrix, one object.
     if (d === e.content) d.scale.set(node.scaleX * e.contentScaleX, node.scaleY * e.contentScaleY);
     else d.scale.set(node.scaleX, node.scaleY);
