@@ -239,8 +239,9 @@ describe('PixiRenderer readying a tree ahead', () => {
 
 describe('PixiRenderer mirroring a board of tiles', () => {
   /**
-   * What a node tree shows, in drawing order: each label's text and the opacity it shows with, 0 when
-   * hidden (a node hidden in place is drawn clear, which looks the same).
+   * What a node tree shows, in drawing order: each label's text and the opacity it shows with. Hidden
+   * ones are left out: a node hidden in place, or a destroyed one left in its list, is drawn clear,
+   * which looks the same as not drawn.
    */
   type Shown = [string, number];
 
@@ -250,7 +251,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       const s = shows && n.active;
       const a = (alpha * n.opacity) / 255;
       const label = n.getComponent(Label);
-      if (label) out.push([label.string, s ? a : 0]);
+      if (label && s && a > 0) out.push([label.string, a]);
       for (const k of n.children) visit(k, s, a);
     };
     visit(root, true, 1);
@@ -263,7 +264,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       expect(c.destroyed).toBe(false);
       const s = shows && c.visible;
       const a = alpha * c.alpha;
-      if (c instanceof Text) out.push([c.text, s ? a : 0]);
+      if (c instanceof Text && s && a > 0) out.push([c.text, a]);
       for (const k of c.children) visit(k, s, a);
     };
     visit(stage, true, 1);
@@ -376,9 +377,13 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     expect(rebuilt(() => (at(b, 4).active = true))).toBe(false);
     expect(rebuilt(() => (at(b, 7).children[0].active = !at(b, 7).children[0].active))).toBe(false);
     expect(rebuilt(() => (at(b, 9).opacity = 90))).toBe(false);
-    // Its list changes when its tiles do: the check is not blind.
-    expect(rebuilt(() => at(b, 2).destroy())).toBe(true);
+    // A destroyed tile stays in the list, cleared, until the list changes anyway.
+    const gone = (at(b, 2).renderHandle as { display: Container }).display;
+    expect(rebuilt(() => at(b, 2).destroy())).toBe(false);
+    expect(gone.destroyed).toBe(false);
+    expect(gone.alpha).toBe(0);
     expect(rebuilt(() => b.board.addChild(tile(100)))).toBe(true);
+    expect(gone.destroyed).toBe(true);
   });
 
   it('gives a childless node that keeps its own draw list a container, and takes it back', () => {

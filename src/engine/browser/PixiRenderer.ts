@@ -88,8 +88,26 @@ export class PixiRenderer {
     }
     const e = node.renderHandle as Entry | null;
     if (!e) return;
-    if (e.content && !e.content.destroyed) e.content.destroy();
-    if (e.container && !e.container.destroyed) e.container.destroy();
+    // What is still in a parent's list goes when that parent's children are next put in order: taking
+    // it out now would rebuild the list at once, and a tile hidden in place may stay there cleared.
+    for (const obj of [e.content, e.container])
+      if (obj && !obj.destroyed && !obj.parent) this.destroyDisplay(obj);
+  }
+
+  /** Destroys a display object and what it holds, except the objects of nodes that still exist. */
+  private destroyDisplay(obj: Container): void {
+    for (let i = obj.children.length - 1; i >= 0; i--) {
+      const child = obj.children[i];
+      if (this.owners.get(child)?.isValid) obj.removeChildAt(i);
+      else this.destroyDisplay(child);
+    }
+    obj.destroy();
+  }
+
+  /** A destroyed node's object left in its parent's list, cleared, until the list changes anyway. */
+  private isBuried(obj: Container): boolean {
+    const owner = this.owners.get(obj);
+    return owner !== undefined && !owner.isValid && owner.hideInPlace;
   }
 
   /**
@@ -276,7 +294,7 @@ export class PixiRenderer {
 
   /** Frees a display object taken out of its parent, unless its node still exists: it may come back (pooled popups). */
   private drop(old: Container): void {
-    if (!this.owners.get(old)?.isValid) old.destroy({ children: true });
+    if (!this.owners.get(old)?.isValid) this.destroyDisplay(old);
   }
 
   private syncTransform(node: Node, e: Entry): void {
@@ -399,6 +417,9 @@ export class PixiRenderer {
     }
     if (c.children.length > 0) {
       const keep = new Set(wanted);
+      // Tiles hidden in place that were destroyed stay, cleared, while nothing else in the list changes:
+      // a triple leaving the board then rebuilds none of its lists.
+      if (this.onlyBuriedLeft(c, wanted, keep)) return;
       for (let i = c.children.length - 1; i >= 0; i--) {
         const old = c.children[i];
         if (!keep.has(old)) {
@@ -409,5 +430,20 @@ export class PixiRenderer {
     }
     // Only what moved is put in place: most changes leave the order of a long list alone.
     for (let i = 0; i < wanted.length; i++) if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
+  }
+
+  /**
+   * Whether the list already shows `wanted` in order once its buried objects are skipped; those are
+   * then cleared. Anything else to remove, add or move answers no, and the buried go with that change.
+   */
+  private onlyBuriedLeft(c: Container, wanted: readonly Container[], keep: ReadonlySet<Container>): boolean {
+    let w = 0;
+    for (const old of c.children) {
+      if (old === wanted[w]) w++;
+      else if (keep.has(old) || !this.isBuried(old)) return false;
+    }
+    if (w !== wanted.length) return false;
+    for (const old of c.children) if (!keep.has(old)) old.alpha = 0;
+    return true;
   }
 }
