@@ -240,15 +240,15 @@ describe('PixiRenderer readying a tree ahead', () => {
 describe('PixiRenderer mirroring a board of tiles', () => {
   /**
    * What a node tree shows, in drawing order: each label's text and the opacity it shows with. Hidden
-   * ones are left out: a node hidden in place, or a destroyed one left in its list, is drawn clear,
-   * which looks the same as not drawn.
+   * ones are left out, and so are ones of no size: a node hidden in place, or a destroyed one left in
+   * its list, is shrunk to nothing, which looks the same as not drawn.
    */
   type Shown = [string, number];
 
   function expected(root: Node): Shown[] {
     const out: Shown[] = [];
     const visit = (n: Node, shows: boolean, alpha: number) => {
-      const s = shows && n.active;
+      const s = shows && n.active && n.scaleX !== 0 && n.scaleY !== 0;
       const a = (alpha * n.opacity) / 255;
       const label = n.getComponent(Label);
       if (label && s && a > 0) out.push([label.string, a]);
@@ -262,7 +262,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     const out: Shown[] = [];
     const visit = (c: Container, shows: boolean, alpha: number) => {
       expect(c.destroyed).toBe(false);
-      const s = shows && c.visible;
+      const s = shows && c.visible && c.scale.x !== 0 && c.scale.y !== 0;
       const a = alpha * c.alpha;
       if (c instanceof Text && s && a > 0) out.push([c.text, a]);
       for (const k of c.children) visit(k, s, a);
@@ -374,6 +374,9 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       return group?.structureDidChange;
     };
     expect(rebuilt(() => (at(b, 4).active = false))).toBe(false);
+    // Shrunk to nothing, not made clear: a clear tile would still be filled pixel by pixel.
+    const hidden = (at(b, 4).renderHandle as { display: Container }).display;
+    expect([hidden.scale.x, hidden.alpha]).toEqual([0, 1]);
     expect(rebuilt(() => (at(b, 4).active = true))).toBe(false);
     expect(rebuilt(() => (at(b, 7).children[0].active = !at(b, 7).children[0].active))).toBe(false);
     expect(rebuilt(() => (at(b, 9).opacity = 90))).toBe(false);
@@ -381,7 +384,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     const gone = (at(b, 2).renderHandle as { display: Container }).display;
     expect(rebuilt(() => at(b, 2).destroy())).toBe(false);
     expect(gone.destroyed).toBe(false);
-    expect(gone.alpha).toBe(0);
+    expect([gone.scale.x, gone.scale.y]).toEqual([0, 0]);
     expect(rebuilt(() => b.board.addChild(tile(100)))).toBe(true);
     expect(gone.destroyed).toBe(true);
   });

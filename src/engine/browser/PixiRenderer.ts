@@ -89,7 +89,7 @@ export class PixiRenderer {
     const e = node.renderHandle as Entry | null;
     if (!e) return;
     // What is still in a parent's list goes when that parent's children are next put in order: taking
-    // it out now would rebuild the list at once, and a tile hidden in place may stay there cleared.
+    // it out now would rebuild the list at once, and a tile hidden in place may stay there, shrunk.
     for (const obj of [e.content, e.container])
       if (obj && !obj.destroyed && !obj.parent) this.destroyDisplay(obj);
   }
@@ -104,7 +104,7 @@ export class PixiRenderer {
     obj.destroy();
   }
 
-  /** A destroyed node's object left in its parent's list, cleared, until the list changes anyway. */
+  /** A destroyed node's object left in its parent's list, shrunk to nothing, until the list changes anyway. */
   private isBuried(obj: Container): boolean {
     const owner = this.owners.get(obj);
     return owner !== undefined && !owner.isValid && owner.hideInPlace;
@@ -301,13 +301,15 @@ export class PixiRenderer {
     const d = e.display as Container;
     d.position.set(node.x, node.y);
     d.rotation = (node.angle * Math.PI) / 180;
-    // Hidden in place: it keeps its slot in the draw list, so showing it again rebuilds nothing.
-    const inPlace = node.hideInPlace;
-    d.alpha = node.active || !inPlace ? node.opacity / 255 : 0;
-    d.visible = node.active || inPlace;
+    d.alpha = node.opacity / 255;
+    // Hidden in place: it keeps its slot in the draw list, so showing it again rebuilds nothing. It is
+    // shrunk to nothing rather than made clear, which would still fill its pixels on the GPU.
+    const shrunk = !node.active && node.hideInPlace;
+    d.visible = node.active || shrunk;
     if (d === e.container) d.isRenderGroup = node.drawGroup;
     // A leaf folds the content's scale into its own: same matrix, one object.
-    if (d === e.content) d.scale.set(node.scaleX * e.contentScaleX, node.scaleY * e.contentScaleY);
+    if (shrunk) d.scale.set(0, 0);
+    else if (d === e.content) d.scale.set(node.scaleX * e.contentScaleX, node.scaleY * e.contentScaleY);
     else d.scale.set(node.scaleX, node.scaleY);
   }
 
@@ -417,7 +419,7 @@ export class PixiRenderer {
     }
     if (c.children.length > 0) {
       const keep = new Set(wanted);
-      // Tiles hidden in place that were destroyed stay, cleared, while nothing else in the list changes:
+      // Tiles hidden in place that were destroyed stay, shrunk, while nothing else in the list changes:
       // a triple leaving the board then rebuilds none of its lists.
       if (this.onlyBuriedLeft(c, wanted, keep)) return;
       for (let i = c.children.length - 1; i >= 0; i--) {
@@ -434,7 +436,7 @@ export class PixiRenderer {
 
   /**
    * Whether the list already shows `wanted` in order once its buried objects are skipped; those are
-   * then cleared. Anything else to remove, add or move answers no, and the buried go with that change.
+   * then shrunk to nothing. Anything else to remove, add or move answers no, and the buried go with that change.
    */
   private onlyBuriedLeft(c: Container, wanted: readonly Container[], keep: ReadonlySet<Container>): boolean {
     let w = 0;
@@ -443,7 +445,7 @@ export class PixiRenderer {
       else if (keep.has(old) || !this.isBuried(old)) return false;
     }
     if (w !== wanted.length) return false;
-    for (const old of c.children) if (!keep.has(old)) old.alpha = 0;
+    for (const old of c.children) if (!keep.has(old)) old.scale.set(0, 0);
     return true;
   }
 }
