@@ -169,6 +169,19 @@ async function boot(): Promise<void> {
       for (const step of started.renderer.drawAheadSteps(node)) readyAhead(step);
     });
   });
+  // A scene built ahead is made in one idle moment and its display objects in the next (the swap's
+  // first sync finds them); then its texts are drawn and its pictures sent one per moment, as above.
+  director.setBuildAhead((build) =>
+    readyAhead(() => {
+      const root = build();
+      if (!root) return;
+      readyAhead(() => {
+        // Once shown, the scene is the render's to sync: a sync out of turn would eat its changes.
+        if (!root.isValid || root.isSceneRoot) return;
+        for (const step of started.renderer.drawAheadSteps(root)) readyAhead(step);
+      });
+    }),
+  );
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
       director,

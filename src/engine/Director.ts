@@ -12,7 +12,14 @@ export interface ScenePrepare {
   ready(): boolean;
   /** Calls `done` once; later calls are ignored. */
   load(done: (err: Error | null) => void): void;
+  /**
+   * What the builder reads that may change while a tree built ahead waits (the skin in use): a tree
+   * built under another key is not shown. None: the builder reads nothing that changes.
+   */
+  aheadKey?(): string;
 }
+/** The shell's idle moments for a scene built ahead: runs `build` in one, readies the tree it returns in later ones. */
+export type BuildAheadRunner = (build: () => Node | null) => void;
 export type TickHook = (dt: number) => void;
 
 /**
@@ -45,6 +52,11 @@ export class Director {
   private afterTick: TickHook[] = [];
   private sceneListeners: ((name: string) => void)[] = [];
   private drawer: ((make: () => Node) => void) | null = null;
+  private aheadRunner: BuildAheadRunner | null = null;
+  /** A scene's tree built off stage, inert until its launch; the key it was built under. */
+  private builtAhead: { name: string; key: string; root: Node } | null = null;
+  /** Counts launches, so a build asked for before a launch is not made after it. */
+  private launches = 0;
 
   /** The clock: milliseconds since the Unix epoch, following game time. */
   now(): number {
@@ -156,10 +168,12 @@ export class Director {
     const builder = this.scenes.get(name);
     if (!builder) return;
     this.input.cancelAll();
+    this.launches++;
     const old = this.current;
     this.current = null;
     old?.destroy();
-    const root = builder();
+    const ahead = this.takeBuiltAhead(name);
+    const root = ahead ?? builder();
     root.name = name;
     root.isSceneRoot = true;
     this.current = root;
@@ -242,6 +256,54 @@ export class Director {
     this.drawer?.(make);
   }
 
+  /** The shell's way of building a scene off stage in idle moments; null: none. */
+  setBuildAhead(runner: BuildAheadRunner | null): void {
+    this.aheadRunner = runner;
+  }
+
+  /**
+   * When there is time, builds scene `name` off stage, so that its launch shows that tree instead of
+   * building one. Nothing of it runs until then. Asked in vain when a scene launches first, when the
+   * scene's preparation has not loaded what its builder reads, or without a shell that builds ahead.
+   */
+  buildAhead(name: string): void {
+    const runner = this.aheadRunner;
+    if (!runner || !this.scenes.has(name)) return;
+    const launches = this.launches;
+    runner(() => (launches === this.launches ? this.buildOffStage(name) : null));
+  }
+
+  private buildOffStage(name: string): Node | null {
+    const builder = this.scenes.get(name);
+    const prepare = this.prepares.get(name);
+    if (!builder || !(prepare?.ready() ?? true)) return null;
+    const key = prepare?.aheadKey?.() ?? '';
+    const had = this.builtAhead;
+    if (had?.name === name && had.key === key) return null;
+    had?.root.destroy();
+    this.builtAhead = null;
+    let root: Node;
+    try {
+      root = builder();
+    } catch (err) {
+      // The launch builds it again and meets the fault where it shows.
+      console.error(`场景预建失败: ${name}`, err);
+      return null;
+    }
+    this.builtAhead = { name, key, root };
+    return root;
+  }
+
+  /** The tree built ahead for this launch if it is still good; any other is destroyed. */
+  private takeBuiltAhead(name: string): Node | null {
+    const ahead = this.builtAhead;
+    this.builtAhead = null;
+    if (!ahead) return null;
+    if (ahead.name === name && ahead.key === (this.prepares.get(name)?.aheadKey?.() ?? '')) return ahead.root;
+    ahead.root.destroy();
+    return null;
+  }
+
   /** Drops everything: scenes, clock, timers, tweens. For tests and tools. */
   reset(): void {
     this.current?.destroy();
@@ -259,6 +321,10 @@ export class Director {
     this.afterTick = [];
     this.sceneListeners = [];
     this.drawer = null;
+    this.aheadRunner = null;
+    this.builtAhead?.root.destroy();
+    this.builtAhead = null;
+    this.launches++;
     this.scheduler = new Scheduler();
     this.tweens = new TweenManager();
     this.input.reset();

@@ -4,7 +4,7 @@ export type { Bundle } from './assets/Bundle';
 export type { AudioBackend } from './audio/AudioBackend';
 export type { AudioSource } from './audio/AudioSource';
 export { Component } from './Component';
-export { Director, director, type SceneBuilder, type ScenePrepare } from './Director';
+export { type BuildAheadRunner, Director, director, type SceneBuilder, type ScenePrepare } from './Director';
 export { type GlobalEvents, globalEvents } from './EventChannel';
 export { EventEmitter, type EventMap, type Subscription } from './EventEmitter';
 export { assetManager, audioEngine } from './engine';

@@ -24,7 +24,11 @@ export class homeView extends Component {
   protected override start(): void {
     sys.setShowStats(false);
     if (gameConfig.isFirstEnterGame) audioTool.ins.play_music_bg();
-    director.preloadScene('main', () => console.log('主界面预加载完成'));
+    // Once its pictures are in, the game screen is built while the player looks at home.
+    director.preloadScene('main', (err) => {
+      console.log('主界面预加载完成');
+      if (!err && this.isValid) director.buildAhead('main');
+    });
     // The board's tiles are made while the player looks at home, once their pictures are in.
     loadPictures(tilePictures(), (err) => {
       if (!err && this.isValid) this.node.getComponent(tileStocker)?.begin();

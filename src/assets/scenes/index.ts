@@ -1,6 +1,7 @@
 import { gameConfig } from '../../core/gameConfig';
 import { type Director, Node, type SceneBuilder } from '../../engine';
 import { tilePictures } from '../prefabs/perBlock';
+import { skinFolder } from '../skins';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
@@ -15,6 +16,8 @@ interface SceneEntry {
   code: SceneCode;
   /** What the scene's builders draw, loaded before it opens. */
   pictures: () => readonly PictureNeed[];
+  /** What its builder reads that home can change before it opens; see `ScenePrepare.aheadKey`. */
+  aheadKey?: () => string;
 }
 
 /**
@@ -47,6 +50,8 @@ export const SCENES: Record<string, SceneEntry> = {
       ['resources', 'pic/game'],
       ...tilePictures(),
     ],
+    // The board is handed the pictures of the skin in use, which the shop on home changes.
+    aheadKey: skinFolder,
   },
 };
 
@@ -86,7 +91,7 @@ export function loadSceneCode(): Promise<void> {
  * fetches the script again.
  */
 export function registerScenes(director: Director): void {
-  for (const [name, { code, pictures }] of Object.entries(SCENES)) {
+  for (const [name, { code, pictures, aheadKey }] of Object.entries(SCENES)) {
     const build = () => {
       const builder = builderOf(name, code);
       if (builder) return builder();
@@ -106,6 +111,7 @@ export function registerScenes(director: Director): void {
         fetchCode(name, code, finish);
         loadPictures(pictures(), finish);
       },
+      aheadKey,
     });
   }
 }
