@@ -48,6 +48,18 @@ function pageSetup({ level, seed }) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+  // The page's idle work (pictures sent, the game screen built ahead) is counted, so the tap on start
+  // can wait for it as a player looking at home for a few seconds would.
+  const idle = window.requestIdleCallback.bind(window);
+  let idleWork = 0;
+  window.requestIdleCallback = (work, options) => {
+    idleWork++;
+    return idle((deadline) => {
+      idleWork--;
+      work(deadline);
+    }, options);
+  };
+  window.__idleWork = () => idleWork;
   /** Steps `count` frames, one per animation frame, or until the layout is built or that many tiles show. */
   window.__timedFrames = ({ count, untilLayout, untilTiles }) =>
     new Promise((resolve) => {
@@ -175,6 +187,7 @@ try {
   // Home fetches the game screen's pictures behind it: the build is timed, not the download.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.__game.pause());
+  await page.waitForFunction(() => window.__idleWork() === 0);
 
   const moments = new Map();
   await game.touch((await game.node('start')).rect);

@@ -182,6 +182,7 @@ async function boot(): Promise<void> {
       });
     }),
   );
+  director.setSyncAhead((nodes) => readyAhead(() => started.renderer.syncDetached(nodes)));
   if (params.has('test') || import.meta.env.DEV) {
     window.__game = createAutomationHook({
       director,

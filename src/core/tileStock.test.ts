@@ -44,6 +44,17 @@ describe('TileStock', () => {
     );
   });
 
+  it("asks the shell to make the display objects of the tiles it makes, which are the stock's", () => {
+    openPlayField({ level1: layout(1, [row(3)]) }, { start: false });
+    while (stock.size(perBlockPrefab, 1) > 0) stock.take(perBlockPrefab, 1);
+    const asked: (readonly Node[])[] = [];
+    director.setSyncAhead((nodes) => asked.push(nodes));
+    stock.fill(perBlockPrefab, 1, 3);
+    expect(asked).toHaveLength(1);
+    const taken = [1, 2, 3].map(() => stock.take(perBlockPrefab, 1));
+    expect(new Set(asked[0])).toEqual(new Set(taken));
+  });
+
   it('drops a stock made for another skin', () => {
     openPlayField({ level1: layout(1, [row(3)]) }, { start: false });
     stock.fill(perBlockPrefab, 1, 3);

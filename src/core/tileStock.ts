@@ -1,4 +1,4 @@
-import { instantiate, type Node, NodePool, type Prefab } from '../engine';
+import { director, instantiate, type Node, NodePool, type Prefab } from '../engine';
 
 /**
  * Tiles made ahead from a tile prefab, in frames with little else to do, so that building a board
@@ -15,7 +15,10 @@ export class TileStock {
   /** Makes `count` tiles more for skin `skin`. */
   fill(prefab: Prefab, skin: number, count: number): void {
     const pool = this.poolFor(prefab, skin);
-    for (let i = 0; i < count; i++) pool.put(instantiate(prefab));
+    const made = Array.from({ length: count }, () => instantiate(prefab));
+    for (const tile of made) pool.put(tile);
+    // Their display objects too, so that a board's first frame only moves and dresses them.
+    director.syncAhead(made);
   }
 
   /** A fresh tile: one made ahead for this skin if there is one, else one made now. */

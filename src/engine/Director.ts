@@ -53,6 +53,7 @@ export class Director {
   private sceneListeners: ((name: string) => void)[] = [];
   private drawer: ((make: () => Node) => void) | null = null;
   private aheadRunner: BuildAheadRunner | null = null;
+  private syncer: ((nodes: readonly Node[]) => void) | null = null;
   /** A scene's tree built off stage, inert until its launch; the key it was built under. */
   private builtAhead: { name: string; key: string; root: Node } | null = null;
   /** Counts launches, so a build asked for before a launch is not made after it. */
@@ -256,6 +257,19 @@ export class Director {
     this.drawer?.(make);
   }
 
+  /** The shell's way of making detached trees' display objects in an idle moment; null: none. */
+  setSyncAhead(syncer: ((nodes: readonly Node[]) => void) | null): void {
+    this.syncer = syncer;
+  }
+
+  /**
+   * When there is time, makes the display objects of trees kept off stage (stocked tiles), so that
+   * their first frame on stage only updates them. The trees stay the caller's.
+   */
+  syncAhead(nodes: readonly Node[]): void {
+    this.syncer?.(nodes);
+  }
+
   /** The shell's way of building a scene off stage in idle moments; null: none. */
   setBuildAhead(runner: BuildAheadRunner | null): void {
     this.aheadRunner = runner;
@@ -322,6 +336,7 @@ export class Director {
     this.sceneListeners = [];
     this.drawer = null;
     this.aheadRunner = null;
+    this.syncer = null;
     this.builtAhead?.root.destroy();
     this.builtAhead = null;
     this.launches++;

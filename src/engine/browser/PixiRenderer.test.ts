@@ -351,6 +351,17 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       },
     ],
     ['all tiles taken away', (b) => b.board.removeAllChildren()],
+    [
+      'tiles made off stage ahead, then dealt and dressed',
+      (b) => {
+        const made = [100, 101, 102].map(tile);
+        b.renderer.syncDetached(made);
+        made[1].children[0].active = true;
+        for (const t of made) b.board.addChild(t);
+        made[0].setPosition(5, 5);
+        (made[2].getComponent(Label) as Label).string = 'dealt';
+      },
+    ],
   ])('shows the tree after %s', (_name, change) => {
     for (const hints of [false, true]) {
       hinted = hints;
@@ -401,6 +412,22 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     leaf.drawGroup = false;
     b.check();
     expect(display()).toBeInstanceOf(Text);
+  });
+
+  it('makes the display objects of trees off stage only, leaving a change on stage to the frame', () => {
+    const b = board(4);
+    const ahead = tile(9);
+    b.renderer.syncDetached([ahead]);
+    const display = () => (ahead.renderHandle as { display: Container | null } | null)?.display;
+    const made = display();
+    expect(made).toBeInstanceOf(Container);
+    b.board.addChild(ahead);
+    b.check();
+    expect(display()).toBe(made);
+    (at(b, 0).getComponent(Label) as Label).string = 'moved';
+    b.renderer.syncDetached([at(b, 0), b.root]);
+    expect(b.renderer.syncScene()).toBe(true);
+    b.check();
   });
 
   it('keeps a removed tile for its return, and frees a destroyed one', () => {

@@ -152,6 +152,14 @@ export class PixiRenderer {
     return steps;
   }
 
+  /**
+   * Makes the display objects of trees off stage now, so that the frame that shows them only updates
+   * them. Not for a tree on stage: its changes are the render's to find.
+   */
+  syncDetached(nodes: readonly Node[]): void {
+    for (const node of nodes) if (node.isValid && !node.parent && !node.isSceneRoot) this.sync(node);
+  }
+
   private readyText(node: Node, text: Text): void {
     if (text.destroyed || !node.isValid || this.readied.has(node)) return;
     this.app.renderer.canvasText.getManagedTexture(text);
