@@ -61,10 +61,11 @@ describe('home builds the game screen ahead', () => {
     expect(ahead).toEqual(onTheSpot);
   });
 
-  it('after a skin change in the shop, the game screen is built anew with the chosen skin', () => {
+  it('after a skin change in the shop, the game screen is built ahead anew, with the chosen skin', () => {
     director.loadScene('home');
     h.advance(1);
     const [stale] = idle();
+    expect(stale).not.toBeNull();
     const home = director.getScene() as Node;
     tapNode(h, find(home, 'pifu'));
     h.advance(0.35);
@@ -72,11 +73,12 @@ describe('home builds the game screen ahead', () => {
     tapNode(h, find(shop, 'pifu2'));
     tapNode(h, find(shop, 'pifu2'));
     expect(gameConfig.nowPifu).toBe(2);
+    const [fresh] = idle();
+    expect(stale?.isValid).toBe(false);
     home.getComponent(homeView)?.startBtn();
     h.advance(0.5);
     const scene = director.getScene() as Node;
-    expect(scene).not.toBe(stale);
-    expect(stale?.isValid).toBe(false);
+    expect(scene).toBe(fresh);
     const board = find(scene, 'layer1')?.getComponent(layerAction1) as layerAction1;
     expect(board.typesArr).toEqual([]);
     const shown: unknown[] = [];

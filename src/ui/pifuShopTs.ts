@@ -1,7 +1,7 @@
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { save } from '../core/tools';
-import { Button, Component, globalEvents, type Node, NodeEventType, tween } from '../engine';
+import { Button, Component, director, globalEvents, type Node, NodeEventType, tween } from '../engine';
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
 import { rewardWhileValid } from '../platform/rewardGuard';
@@ -88,6 +88,8 @@ export class pifuShopTs extends Component {
     this.mark(skin);
     gameConfig.nowPifu = skin;
     save(local.nowPifu, skin);
+    // The game screen built ahead on home holds the other skin's pictures: it is built again.
+    director.buildAhead('main');
   }
 
   private mark(skin: 1 | 2): void {
