@@ -187,7 +187,13 @@ try {
   // Home fetches the game screen's pictures behind it: the build is timed, not the download.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.__game.pause());
-  await page.waitForFunction(() => window.__idleWork() === 0);
+  // The game screen built ahead in idle moments starts loads whose completions land on later ticks:
+  // home runs a few steps meanwhile, as it would while the player looks at it.
+  for (let i = 0; i < 3; i++) {
+    await page.waitForFunction(() => window.__idleWork() === 0);
+    await page.evaluate(() => window.__game.step(0.25));
+    await page.waitForTimeout(300);
+  }
 
   const moments = new Map();
   await game.touch((await game.node('start')).rect);

@@ -70,6 +70,16 @@ export class mainView extends Component {
     this.startGame();
   }
 
+  /**
+   * The level and free uses as stored, before the screen opens: a screen built ahead draws these
+   * texts with the rest, and opens showing them. `startGame` shows them again as it settles them.
+   */
+  showStored(): void {
+    this.showLevel();
+    for (const p of PROPS)
+      this.showBadge(this.propButtons[p.id] ?? null, load(local[p.counter]) ?? p.freeUses);
+  }
+
   daojuStatus(): void {
     for (const p of PROPS) this.showBadge(this.propButtons[p.id] ?? null, gameConfig[p.counter]);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameConfig } from '../../core/gameConfig';
+import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
@@ -137,6 +137,31 @@ describe('scene main', () => {
       expect(board.nowTypesArr).toBe(board[used]);
     },
   );
+
+  it('shows the stored level and free uses as it is built, before it starts', () => {
+    const h = createHarness({ assets: fileEntries() });
+    h.preload(['resources', 'main', 'bundles']);
+    h.storage.setItem('chehuiNum', '0');
+    h.storage.setItem('randomNum', '3');
+    gameConfig.nowLevel = 7;
+    const scene = buildMainScene();
+    const shown = (path: string) => {
+      const n = scene.getChildByPath(path);
+      return n?.active ? (n.getComponent(Label)?.string ?? true) : false;
+    };
+    expect(shown('levelFrame/level')).toBe('7');
+    expect(
+      ['yichuBtn', 'cheHuiBtn', 'restBtn'].map((b) => [
+        shown(`btnGroup/${b}/Sprite`),
+        shown(`btnGroup/${b}/freeNum`) && shown(`btnGroup/${b}/freeNum/numLabel`),
+      ]),
+    ).toEqual([
+      [false, '1'],
+      [true, false],
+      [false, '3'],
+    ]);
+    Object.assign(gameConfig, defaultGameConfig());
+  });
 
   it('publishes its root for popups and starts the stored level', () => {
     const scene = open();

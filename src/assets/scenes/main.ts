@@ -231,6 +231,8 @@ export function buildMainScene(): Node {
     group.y = safe.y + BUTTONS_Y;
   };
 
+  view.showStored();
+
   const edit = buildEditRoot();
   edit.active = false;
   root.addChild(edit);
