@@ -388,6 +388,15 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     // Shrunk to nothing, not made clear: a clear tile would still be filled pixel by pixel.
     const hidden = (at(b, 4).renderHandle as { display: Container }).display;
     expect([hidden.scale.x, hidden.alpha]).toEqual([0, 1]);
+    // Moved while hidden, it costs PixiJS nothing until it shows, then shows where it is.
+    const x = hidden.position.x;
+    at(b, 4).setPosition(x + 50, 0);
+    b.check();
+    expect(hidden.position.x).toBe(x);
+    at(b, 4).active = true;
+    b.check();
+    expect([hidden.position.x, hidden.scale.x]).toEqual([x + 50, 1]);
+    at(b, 4).active = false;
     expect(rebuilt(() => (at(b, 4).active = true))).toBe(false);
     expect(rebuilt(() => (at(b, 7).children[0].active = !at(b, 7).children[0].active))).toBe(false);
     expect(rebuilt(() => (at(b, 9).opacity = 90))).toBe(false);

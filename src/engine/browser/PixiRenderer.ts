@@ -307,17 +307,22 @@ export class PixiRenderer {
 
   private syncTransform(node: Node, e: Entry): void {
     const d = e.display as Container;
-    d.position.set(node.x, node.y);
-    d.rotation = (node.angle * Math.PI) / 180;
-    d.alpha = node.opacity / 255;
     // Hidden in place: it keeps its slot in the draw list, so showing it again rebuilds nothing. It is
     // shrunk to nothing rather than made clear, which would still fill its pixels on the GPU.
     const shrunk = !node.active && node.hideInPlace;
     d.visible = node.active || shrunk;
     if (d === e.container) d.isRenderGroup = node.drawGroup;
+    if (shrunk) {
+      // Where it is and how clear do not show; showing it again changes the node, which sets them. A
+      // fresh board's hidden tiles slide while hidden, and PixiJS would update each of them every frame.
+      d.scale.set(0, 0);
+      return;
+    }
+    d.position.set(node.x, node.y);
+    d.rotation = (node.angle * Math.PI) / 180;
+    d.alpha = node.opacity / 255;
     // A leaf folds the content's scale into its own: same matrix, one object.
-    if (shrunk) d.scale.set(0, 0);
-    else if (d === e.content) d.scale.set(node.scaleX * e.contentScaleX, node.scaleY * e.contentScaleY);
+    if (d === e.content) d.scale.set(node.scaleX * e.contentScaleX, node.scaleY * e.contentScaleY);
     else d.scale.set(node.scaleX, node.scaleY);
   }
 
