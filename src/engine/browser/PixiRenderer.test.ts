@@ -6,6 +6,7 @@ vi.hoisted(() => {
 });
 
 import { type Application, Container, Text } from 'pixi.js';
+import { SpriteFrame } from '../assets/Asset';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { createHarness, type Harness } from '../testing/harness';
@@ -170,6 +171,20 @@ describe('PixiRenderer', () => {
       change();
       expect(frame()).toBe(true);
       expect(frame()).toBe(false);
+    });
+
+    it('draws a new picture, and not the same picture given again', () => {
+      const sprite = new Node('pic').addComponent(Sprite);
+      sprite.sizeMode = 'custom';
+      director.getScene()?.addChild(sprite.node);
+      frame();
+      const a = new SpriteFrame('a', 10, 10);
+      sprite.spriteFrame = a;
+      expect(frame()).toBe(true);
+      sprite.spriteFrame = a;
+      expect(frame()).toBe(false);
+      sprite.spriteFrame = new SpriteFrame('b', 10, 10);
+      expect(frame()).toBe(true);
     });
 
     it('draws every frame of a tween, then stops', () => {

@@ -24,9 +24,12 @@ export class Sprite extends Component {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    const same = f === this._frame;
     this._frame = f;
     if (f && this.sizeMode === 'raw') this.node.setContentSize(f.width, f.height);
-    this.node.markContentDirty();
+    // Frames do not change once made: the same one again draws nothing new (a dealt board's tiles
+    // are all given their pictures again a moment later).
+    if (!same) this.node.markContentDirty();
   }
 
   get color(): string {
