@@ -16,6 +16,17 @@ import { Sprite } from '../ui/Sprite';
 import { PixiRenderer } from './PixiRenderer';
 import { Viewport } from './Viewport';
 
+/** The drawn texts under `stage`, in drawing order. */
+function textsIn(stage: Container): Text[] {
+  const found: Text[] = [];
+  const walk = (c: Container) => {
+    if (c instanceof Text) found.push(c);
+    for (const k of c.children) walk(k);
+  };
+  walk(stage);
+  return found;
+}
+
 interface Setup {
   harness: Harness;
   renderer: PixiRenderer;
@@ -65,12 +76,7 @@ function setup(): Setup {
   director.loadScene('s');
   renderer.syncScene();
   const texts = () => {
-    const found: Text[] = [];
-    const walk = (c: Container) => {
-      if (c instanceof Text) found.push(c);
-      for (const k of c.children) walk(k);
-    };
-    walk(app.stage);
+    const found = textsIn(app.stage);
     expect(found).toHaveLength(labels.length);
     return found;
   };
@@ -459,15 +465,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     const kept = at(b, 10);
     kept.removeFromParent();
     b.check();
-    const texts = () => {
-      const found: Text[] = [];
-      const walk = (c: Container) => {
-        if (c instanceof Text) found.push(c);
-        for (const k of c.children) walk(k);
-      };
-      walk(b.stage);
-      return found;
-    };
+    const texts = () => textsIn(b.stage);
     const before = new Set(texts());
     b.board.addChild(kept);
     b.check();
