@@ -169,16 +169,22 @@ async function boot(): Promise<void> {
       for (const step of started.renderer.drawAheadSteps(node)) readyAhead(step);
     });
   });
-  // A scene built ahead is made in one idle moment and its display objects in the next (the swap's
-  // first sync finds them); then its texts are drawn and its pictures sent one per moment, as above.
+  // A scene built ahead is made in one idle moment, its components' own preparations (the first
+  // board) in the next ones, then its display objects (the swap's first sync finds them); then its
+  // texts are drawn and its pictures sent one per moment, as above, and last its draw lists are made.
   director.setBuildAhead((build) =>
     readyAhead(() => {
       const root = build();
       if (!root) return;
+      for (const step of director.prepareAheadSteps(root)) readyAhead(step);
+      // Once shown, the scene is the render's to sync: a sync out of turn would eat its changes.
+      const offStage = () => root.isValid && !root.isSceneRoot;
       readyAhead(() => {
-        // Once shown, the scene is the render's to sync: a sync out of turn would eat its changes.
-        if (!root.isValid || root.isSceneRoot) return;
+        if (!offStage()) return;
         for (const step of started.renderer.drawAheadSteps(root)) readyAhead(step);
+        readyAhead(() => {
+          if (offStage()) started.renderer.listAhead(root);
+        });
       });
     }),
   );

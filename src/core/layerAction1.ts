@@ -65,9 +65,18 @@ export class layerAction1 extends Component {
   private rest = new WeakMap<perBlock, Rect>();
   /** Which tiles of the board lie on which; made when the board is built. */
   private cover: BoardCover | null = null;
+  /** The built board's rows, top first, until its reveal is under way. */
+  private rows: perBlock[][] = [];
+  /** What the board now on it was made ahead for, until a game starts. */
+  private made: {
+    levelData: LayoutRecord;
+    level: number;
+    fixedTypes: SpriteIndexRecord | undefined;
+    skin: number;
+  } | null = null;
 
   protected override onLoad(): void {
-    this.nowTypesArr = gameConfig.nowPifu === 2 ? this.typesArr2 : this.typesArr;
+    this.nowTypesArr = this.skinPictures();
   }
 
   protected override start(): void {
@@ -78,15 +87,51 @@ export class layerAction1 extends Component {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
+  private skinPictures(): (SpriteFrame | null)[] {
+    return gameConfig.nowPifu === 2 ? this.typesArr2 : this.typesArr;
+  }
+
   // --- building --------------------------------------------------------------
 
+  /** Empties the board and builds, deals and reveals this layout on it, unless it was made ahead. */
   startGame(levelData: LayoutRecord, level: number, fixedTypes?: SpriteIndexRecord): void {
     if (!this.perBlock || !this.tier) {
       console.error('棋盘缺少方块或层的预制体');
       return;
     }
-    this.levelData = levelData;
+    const made = this.made;
+    this.made = null;
+    const fits =
+      made?.levelData === levelData &&
+      made.level === level &&
+      made.fixedTypes === fixedTypes &&
+      made.skin === gameConfig.nowPifu;
+    if (!fits) {
+      this.delAll();
+      this.build(levelData, fixedTypes);
+    }
+    // The game is under way on this layout from now on, not while its board waits off stage.
     this.level = level;
+    // Each tile slides to its layer's middle and back as its picture comes.
+    for (const t of this.boardTiles()) t.refreshSprite(true);
+    this.revealRows(levelData.posData[0]);
+  }
+
+  /**
+   * Builds and deals the board of a game about to start, off stage, without starting anything on it:
+   * that game's `startGame` then only reveals it. Any other start builds its own.
+   */
+  makeAhead(levelData: LayoutRecord, level: number, fixedTypes?: SpriteIndexRecord): void {
+    if (!this.perBlock || !this.tier) return;
+    this.nowTypesArr = this.skinPictures();
+    this.delAll();
+    this.build(levelData, fixedTypes);
+    this.made = { levelData, level, fixedTypes, skin: gameConfig.nowPifu };
+  }
+
+  /** Lays out, deals and orders the hidden board; nothing of it moves yet. */
+  private build(levelData: LayoutRecord, fixedTypes?: SpriteIndexRecord): void {
+    this.levelData = levelData;
     this.fixedTypes = fixedTypes;
     const s = levelData.posData[0];
     const pictures = this.getRandomIndex(levelData.types);
@@ -107,7 +152,6 @@ export class layerAction1 extends Component {
         const tile = this.addBlockLocal2(place, layer);
         this.rest.set(tile, tile.getItemBoxAt(place, s));
         tile.init(pictures[g] ?? 0, this.nowTypesArr);
-        tile.refreshSprite(true);
         tile.node.active = false;
       }
       // Attached once filled, so that hidden tiles are never switched on and off again.
@@ -116,7 +160,7 @@ export class layerAction1 extends Component {
     this.cover = this.coverOfBoard();
     this.randomItem(true);
     this.keepWinnableDeal();
-    this.judgeShowHide(s);
+    this.orderForReveal();
   }
 
   /** Fixes the types from the table's list, or deals them again among the tiles concerned. */
@@ -178,6 +222,8 @@ export class layerAction1 extends Component {
     this.unscheduleAllCallbacks();
     this.node.destroyAllChildren();
     this.cover = null;
+    this.rows = [];
+    this.made = null;
     this.curnItemAction = null;
   }
 
@@ -245,11 +291,8 @@ export class layerAction1 extends Component {
 
   // --- cover, reveal and touch ---------------------------------------------------
 
-  /**
-   * Orders a freshly built, hidden board and reveals it row by row. Each tile is judged the moment it
-   * shows, and so is every tile it lies over: a tile is free exactly while no shown tile above covers it.
-   */
-  judgeShowHide(Scale: number): void {
+  /** Orders a freshly built, hidden board by rows, from the top of the screen down, for its reveal. */
+  private orderForReveal(): void {
     const layers = this.layerNodes();
     const tiles = layers.map((layer) => this.insertionSort(tilesIn(layer)));
     tiles.forEach((row, i) => {
@@ -271,7 +314,15 @@ export class layerAction1 extends Component {
       t.node.setScale(0.1);
       t.hideZhezhao2();
     }
-    rows.forEach((row, r) => {
+    this.rows = rows;
+  }
+
+  /**
+   * Reveals the ordered board row by row. Each tile is judged the moment it shows, and so is every
+   * tile it lies over: a tile is free exactly while no shown tile above covers it.
+   */
+  private revealRows(Scale: number): void {
+    this.rows.forEach((row, r) => {
       this.scheduleOnce(() => {
         for (const t of row) {
           t.node.active = true;
@@ -280,6 +331,7 @@ export class layerAction1 extends Component {
         this.judgeAround(row);
       }, ROW_STEP * r);
     });
+    this.rows = [];
   }
 
   /** Sorts by rising y, keeping the order of equal ones. */

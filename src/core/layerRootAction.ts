@@ -64,6 +64,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
   levelTable: LevelTable = {};
   /** Counts games on this field, so that a reward asked for in one game is not paid into the next. */
   private gameNo = 0;
+  /** The layout drawn ahead for a level's first start, with the board made ahead on it. */
+  private aheadLayout: { level: number; layout: number } | null = null;
 
   /** Takes its parts, and hands the board and the holding area their way back to it. */
   attach({ board, holding, bar, hint }: FieldParts): void {
@@ -109,15 +111,19 @@ export class layerRootAction extends Component implements PlayFieldLink {
     // The board takes what the tile stock holds; making more now would lengthen the reveal's frames.
     this.node.getComponent(tileStocker)?.stop();
     this.dropFlights();
-    board?.delAll();
     this.layerAction2?.delAll();
     this.layerAction3?.delAll();
     // The level's games are written down, so a reload continues this one; the editor's are not.
     const journal = gameConfig.gameModel === 0 ? LevelJournal.ins : null;
     const saved = journal && resume ? loadLevelRecord() : null;
-    const layout = this.savedLayout(saved) ?? this.layoutFor(gameConfig.nowLevel);
+    const ahead = this.aheadLayout;
+    this.aheadLayout = null;
+    const layout =
+      this.savedLayout(saved) ??
+      (ahead?.level === gameConfig.nowLevel ? ahead.layout : this.layoutFor(gameConfig.nowLevel));
     const record: LayoutRecord | undefined = this.levelTable[`level${layout}`];
     if (!record) {
+      board?.delAll();
       console.error(`关卡数据不存在: level${layout}`);
       return;
     }
@@ -141,6 +147,21 @@ export class layerRootAction extends Component implements PlayFieldLink {
     );
     // Stopped with a full bar: the revive is offered again.
     this.checkGameOver();
+  }
+
+  /**
+   * Off stage, before the screen opens from home: the board of the game its start will begin is
+   * built and dealt now, in an idle moment, on the layout that start would choose.
+   */
+  override prepareAhead(): void {
+    const board = this.layerAction1;
+    if (gameConfig.gameModel !== 0 || !board) return;
+    const level = gameConfig.nowLevel;
+    const layout = this.savedLayout(loadLevelRecord()) ?? this.layoutFor(level);
+    const record: LayoutRecord | undefined = this.levelTable[`level${layout}`];
+    if (!record) return;
+    this.aheadLayout = { level, layout };
+    board.makeAhead(record, layout, this.levelTable[`levelSpriteIndex${layout}`]);
   }
 
   private layoutFor(level: number): number {

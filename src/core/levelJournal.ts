@@ -63,7 +63,10 @@ export class LevelJournal {
     const built = boardTiles(board);
     const tiles = built.map((b) => b.tile);
     this.index = new WeakMap(tiles.map((t, i) => [t, i]));
-    const places = built.map((b) => placeOf(b.tile, b.layer, scale));
+    // Only a stored game of this board is replayed on the tiles' places: a fresh one needs none.
+    const sameBoard =
+      saved?.level === level && saved.layout === layout && saved.types.length === built.length;
+    const places = sameBoard ? built.map((b) => placeOf(b.tile, b.layer, scale)) : [];
     const state = saved ? this.continued(saved, level, layout, places, board.nowTypesArr.length) : null;
     this.record = state && saved ? saved : this.fresh(level, layout, tiles);
     this.types = state ? [...state.types] : [...this.record.types];

@@ -45,6 +45,11 @@ export abstract class Component {
   protected onDisable?(): void;
   protected onDestroy?(): void;
   update?(dt: number): void;
+  /**
+   * In a tree built ahead, off stage: work its first start would do that can be done in an idle
+   * moment. It must start nothing (no timers, tweens or sounds): nothing of the tree runs until it shows.
+   */
+  prepareAhead?(): void;
 
   // --- timers ----------------------------------------------------------------
 

@@ -287,6 +287,32 @@ export class Director {
     runner(() => (launches === this.launches ? this.buildOffStage(name) : null));
   }
 
+  /**
+   * The steps, one per component that has one, of the `prepareAhead` work of a tree built ahead, for
+   * idle moments. A step does nothing once the tree is shown or dropped. A step that throws drops the
+   * tree: the launch builds the scene on the spot and meets the fault where it shows.
+   */
+  prepareAheadSteps(root: Node): (() => void)[] {
+    const steps: (() => void)[] = [];
+    root.walk((n) => {
+      for (const c of n.components) {
+        if (!c.prepareAhead) continue;
+        steps.push(() => {
+          if (this.builtAhead?.root !== root || !c.isValid) return;
+          try {
+            c.prepareAhead?.();
+          } catch (err) {
+            console.error('场景预备失败', err);
+            this.builtAhead = null;
+            root.destroy();
+          }
+        });
+      }
+      return true;
+    });
+    return steps;
+  }
+
   private buildOffStage(name: string): Node | null {
     const builder = this.scenes.get(name);
     const prepare = this.prepares.get(name);

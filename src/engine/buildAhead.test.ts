@@ -7,6 +7,11 @@ import { createHarness, type Harness } from './testing/harness';
 /** Counts what the engine ran of it. */
 class Probe extends Component {
   static runs: string[] = [];
+  static failing = false;
+  override prepareAhead() {
+    if (Probe.failing) throw new Error('no board');
+    Probe.runs.push('prepareAhead');
+  }
   protected override onLoad() {
     Probe.runs.push('onLoad');
   }
@@ -54,6 +59,7 @@ beforeEach(() => {
   key = 'skin1';
   ready = true;
   Probe.runs = [];
+  Probe.failing = false;
   director.setBuildAhead((build) => queued.push(build));
   register('home');
   register('game', true);
@@ -140,6 +146,53 @@ describe('a scene built ahead', () => {
     director.loadScene('game');
     expect(builds).toHaveLength(1);
     expect(director.getScene()).toBe(builds[0]);
+  });
+
+  it('has its components prepared in idle moments after its build, before anything of it runs', () => {
+    director.buildAhead('game');
+    const [ahead] = idle();
+    const steps = director.prepareAheadSteps(ahead as Node);
+    expect(steps).toHaveLength(1);
+    expect(Probe.runs).toEqual([]);
+    for (const step of steps) step();
+    director.loadScene('game');
+    h.advance(0.2);
+    expect(director.getScene()).toBe(ahead);
+    expect(Probe.runs).toEqual(['prepareAhead', 'onLoad', 'onEnable', 'start', 'timer']);
+  });
+
+  it.each([
+    ['shown', () => director.loadScene('game')],
+    [
+      'replaced under a new key',
+      () => {
+        key = 'skin2';
+        director.buildAhead('game');
+        idle();
+      },
+    ],
+    ['dropped by another launch', () => director.loadScene('home')],
+  ])('is not prepared once %s', (_, meanwhile) => {
+    director.buildAhead('game');
+    const [ahead] = idle();
+    const steps = director.prepareAheadSteps(ahead as Node);
+    meanwhile();
+    for (const step of steps) step();
+    expect(Probe.runs).not.toContain('prepareAhead');
+  });
+
+  it('whose preparation throws is dropped, and the launch builds the scene anew', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Probe.failing = true;
+    director.buildAhead('game');
+    const [ahead] = idle();
+    for (const step of director.prepareAheadSteps(ahead as Node)) step();
+    expect(err).toHaveBeenCalled();
+    expect(ahead?.isValid).toBe(false);
+    director.loadScene('game');
+    expect(builds).toHaveLength(2);
+    expect(director.getScene()).toBe(builds[1]);
+    err.mockRestore();
   });
 
   it('whose builder throws leaves the launch to build it', () => {

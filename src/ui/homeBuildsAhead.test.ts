@@ -10,9 +10,17 @@ import { homeView } from './homeView';
 import { find, screenHarness, tapNode } from './testing/screens';
 
 let h: Harness;
-/** The shell's idle moments, held until `idle` runs them. */
+/** The shell's idle moments, held until `idle` runs them: each build, then its components' preparations. */
 let queued: (() => Node | null)[];
-const idle = () => queued.splice(0).map((build) => build());
+const idle = () =>
+  queued.splice(0).map((build) => {
+    const root = build();
+    if (root) for (const step of director.prepareAheadSteps(root)) step();
+    return root;
+  });
+
+/** The board's tile nodes, layer by layer. */
+const boardTiles = (scene: Node | null) => (find(scene, 'layer1') as Node).children.flatMap((l) => [...l.children]);
 
 /** What a player could see of a tree, and the components behind it, node by node. */
 function describeTree(node: Node): unknown {
@@ -59,6 +67,48 @@ describe('home builds the game screen ahead', () => {
     director.setBuildAhead(null);
     const onTheSpot = describeTree(playFromHome(false));
     expect(ahead).toEqual(onTheSpot);
+  });
+
+  it('deals the first board ahead, and the start reveals those very tiles', () => {
+    director.loadScene('home');
+    h.advance(1);
+    const [ahead] = idle();
+    const dealt = boardTiles(ahead);
+    expect(dealt.length).toBeGreaterThan(0);
+    expect(dealt.every((t) => !t.active)).toBe(true);
+    // Dealt but not begun: nothing of it plays until the screen opens.
+    expect(gameConfig.nowLevel).toBe(1);
+    tapNode(h, find(director.getScene(), 'start'));
+    h.advance(1);
+    const shown = boardTiles(director.getScene());
+    expect(new Set(shown)).toEqual(new Set(dealt));
+    expect(shown.every((t) => t.active)).toBe(true);
+  });
+
+  it('plays a level past the table on the layout drawn ahead, as the start would have drawn it', () => {
+    gameConfig.nowLevel = 40;
+    const ahead = describeTree(playFromHome(true));
+    h = screenHarness();
+    registerScenes(director);
+    setSeed(7);
+    gameConfig.nowLevel = 40;
+    director.setBuildAhead(null);
+    expect(describeTree(playFromHome(false))).toEqual(ahead);
+  });
+
+  it('builds the board anew when the level changed after its board was dealt ahead', () => {
+    director.loadScene('home');
+    h.advance(1);
+    const [ahead] = idle();
+    const dealt = new Set(boardTiles(ahead));
+    gameConfig.nowLevel = 2;
+    tapNode(h, find(director.getScene(), 'start'));
+    h.advance(1);
+    const board = find(director.getScene(), 'layer1')?.getComponent(layerAction1) as layerAction1;
+    expect(board.level).toBe(2);
+    const shown = boardTiles(director.getScene());
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.some((t) => dealt.has(t))).toBe(false);
   });
 
   it('after a skin change in the shop, the game screen is built ahead anew, with the chosen skin', () => {

@@ -314,15 +314,22 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     board: Node;
     bar: Node;
     renderer: PixiRenderer;
+    /** What each drawing was asked for with, in order. */
+    renders: { container: Container; target?: unknown }[];
     /** Syncs and checks that the display shows exactly what the node tree does. */
     check(): void;
   }
 
   function board(count: number): Board {
     createHarness();
+    const renders: Board['renders'] = [];
     const app = {
       stage: new Container(),
-      renderer: { render: () => undefined, screen: { width: 390, height: 844 }, resolution: 2 },
+      renderer: {
+        render: (options: Board['renders'][number]) => renders.push(options),
+        screen: { width: 390, height: 844 },
+        resolution: 2,
+      },
     };
     const viewport = new Viewport(director.view);
     viewport.resize(390, 844);
@@ -341,7 +348,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
       expect(drawn(app.stage)).toEqual(expected(root));
     };
     check();
-    return { stage: app.stage, root, board: b, bar, renderer, check };
+    return { stage: app.stage, root, board: b, bar, renderer, renders, check };
   }
 
   const at = (b: Board, i: number) => b.board.children[i];
@@ -458,6 +465,38 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     b.renderer.syncDetached([at(b, 0), b.root]);
     expect(b.renderer.syncScene()).toBe(true);
     b.check();
+  });
+
+  it('makes the draw lists of a tree off stage by drawing its outer draw groups once, unseen', () => {
+    const b = board(2);
+    const group = (name: string, ...children: Node[]) => {
+      const n = new Node(name);
+      n.drawGroup = true;
+      for (const k of children) n.addChild(k);
+      return n;
+    };
+    const field = group('field', group('tiles', tile(1), tile(2)), tile(3));
+    const bar = group('bar', tile(4));
+    const plain = new Node('plain');
+    plain.addChild(bar);
+    const ahead = new Node('ahead');
+    ahead.addChild(field);
+    ahead.addChild(plain);
+    ahead.addChild(tile(5));
+    const display = (n: Node) => (n.renderHandle as { display: Container }).display;
+    b.renderer.listAhead(ahead);
+    // The inner group's list is made by its outer group's drawing.
+    expect(b.renders.map((r) => r.container)).toEqual([display(field), display(bar)]);
+    const [first, second] = b.renders;
+    expect(first.target).toBeDefined();
+    expect(second.target).toBe(first.target);
+    // A tree on stage is the frame's to draw, and a destroyed one is drawn by nobody.
+    b.renders.length = 0;
+    b.renderer.listAhead(b.root);
+    b.renderer.listAhead(field);
+    ahead.destroy();
+    b.renderer.listAhead(ahead);
+    expect(b.renders).toEqual([]);
   });
 
   it('keeps a removed tile for its return, and frees a destroyed one', () => {

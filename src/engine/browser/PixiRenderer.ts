@@ -4,6 +4,7 @@ import {
   Color,
   Container,
   Sprite as PixiSprite,
+  RenderTexture,
   Text,
   TextStyle,
   type TextStyleOptions,
@@ -63,6 +64,8 @@ export class PixiRenderer {
   private stale = true;
   /** The stage transform, canvas size and resolution of the last drawn frame. */
   private drawnFit: number[] = [];
+  /** Where draw lists made ahead are drawn, unseen. */
+  private scratch: RenderTexture | null = null;
 
   constructor(
     private readonly app: Application,
@@ -158,6 +161,26 @@ export class PixiRenderer {
    */
   syncDetached(nodes: readonly Node[]): void {
     for (const node of nodes) if (node.isValid && !node.parent && !node.isSceneRoot) this.sync(node);
+  }
+
+  /**
+   * Makes the draw lists of an off-stage tree's draw groups by drawing each once into a one-pixel
+   * target. PixiJS keeps a group's list until something in it is added, removed or reordered, so the
+   * frame that shows the tree does not make them.
+   */
+  listAhead(root: Node): void {
+    if (!root.isValid || root.parent || root.isSceneRoot) return;
+    this.sync(root);
+    this.scratch ??= RenderTexture.create({ width: 1, height: 1 });
+    const target = this.scratch;
+    const visit = (n: Node): void => {
+      const group = (n.renderHandle as Entry | null)?.container;
+      // A group's own drawing makes the lists of the groups inside it.
+      if (n.drawGroup && group?.isRenderGroup)
+        this.app.renderer.render({ container: group, target, clear: false });
+      else for (const k of n.children) visit(k);
+    };
+    visit(root);
   }
 
   private readyText(node: Node, text: Text): void {
