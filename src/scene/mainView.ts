@@ -71,11 +71,13 @@ export class mainView extends Component {
   }
 
   /**
-   * The level and free uses as stored, before the screen opens: a screen built ahead draws these
-   * texts with the rest, and opens showing them. `startGame` shows them again as it settles them.
+   * The level, its background and the free uses as stored, before the screen opens: a screen built
+   * ahead draws these with the rest, and opens showing them. `startGame` shows them again as it
+   * settles them.
    */
   showStored(): void {
     this.showLevel();
+    this.switchBg();
     for (const p of PROPS)
       this.showBadge(this.propButtons[p.id] ?? null, load(local[p.counter]) ?? p.freeUses);
   }

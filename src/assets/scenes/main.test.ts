@@ -69,6 +69,8 @@ describe('scene main', () => {
     const scene = director.getScene() as Node;
     for (const name of ['bg', 'bg2', 'bg3', 'bg4']) {
       const bg = scene.getChildByName(name) as Node;
+      // Only the level's background shows; each is fitted when it does.
+      bg.active = true;
       expect(bg.getComponent(Sprite)?.spriteFrame).not.toBeNull();
       const box = world(bg) as Rect;
       expect(box.x <= 0 && box.xMax >= 720).toBe(true);

@@ -193,6 +193,8 @@ export function buildMainScene(): Node {
   // The game's state as tests and tools read it: its play field part comes with this screen's code.
   setPlayFieldReader(playFieldState);
   const root = new Node('main');
+  // Its own draw list, made ahead with the rest: putting the screen on stage then adds one group.
+  root.drawGroup = true;
   const view = root.addComponent(mainView);
   const bgs = [1, 2, 3, 4].map((i) => background(i === 1 ? 'bg' : `bg${i}`, i));
   for (const bg of bgs) root.addChild(bg);
