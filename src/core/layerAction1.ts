@@ -15,7 +15,7 @@ import { findFlatCovered } from './cover';
 import { bgmName } from './enmus';
 import { gameConfig } from './gameConfig';
 import type { LayoutRecord, SpriteIndexRecord } from './levelDataEntity';
-import { perBlock } from './perBlock';
+import { perBlock, slidePictures } from './perBlock';
 import { SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
 import { randomInt } from './random';
@@ -113,7 +113,7 @@ export class layerAction1 extends Component {
     // The game is under way on this layout from now on, not while its board waits off stage.
     this.level = level;
     // Each tile slides to its layer's middle and back as its picture comes.
-    for (const t of this.boardTiles()) t.refreshSprite(true);
+    slidePictures(this.boardTiles());
     this.revealRows(levelData.posData[0]);
   }
 

@@ -3,7 +3,7 @@ import { fileEntries } from '../assets/manifest';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, Node, Sprite, SpriteFrame, UIOpacity, Vec2 } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
-import { perBlock } from './perBlock';
+import { perBlock, slidePictures } from './perBlock';
 
 let h: Harness;
 let scene: Node;
@@ -126,6 +126,49 @@ describe('perBlock', () => {
     h.advance(0.2 + 1e-9);
     expect(t.node.position.equals(new Vec2(40, 80))).toBe(true);
     expect(t.getTempPos()?.equals(new Vec2(40, 80))).toBe(true);
+  });
+
+  it('slides many tiles together, each to its own places, and drops out the ones destroyed on the way', () => {
+    const places = [new Vec2(40, 80), new Vec2(-120, 10), new Vec2(0, -60)];
+    const tiles = places.map((p, i) => {
+      const t = tile();
+      t.node.setPosition(p);
+      t.init(i, pictures);
+      return t;
+    });
+    const running = director.tweens.size;
+    slidePictures(tiles);
+    tiles[0].setSpriteIndex(2);
+    h.advance(0.075);
+    // Halfway out, each on the line from its place to the origin.
+    const halfway = tiles.flatMap((t) => [t.node.x, t.node.y]);
+    places
+      .flatMap((p) => [p.x / 2, p.y / 2])
+      .forEach((v, i) => {
+        expect(halfway[i]).toBeCloseTo(v, 6);
+      });
+    tiles[1].node.destroy();
+    h.advance(0.075 + 1e-9);
+    expect(picture(tiles[0])).toBe(pictures[2]);
+    expect(picture(tiles[2])).toBe(pictures[2]);
+    expect([tiles[0], tiles[2]].every((t) => t.isSliding())).toBe(true);
+    h.advance(0.2 + 1e-9);
+    expect([tiles[0], tiles[2]].map((t) => [t.node.x, t.node.y])).toEqual([
+      [40, 80],
+      [0, -60],
+    ]);
+    expect(tiles.some((t) => t.isSliding())).toBe(false);
+    expect(director.tweens.size).toBe(running);
+  });
+
+  it('stops the slide once every tile it moves is destroyed', () => {
+    const tiles = [tile(), tile()];
+    const running = director.tweens.size;
+    slidePictures(tiles);
+    h.advance(0.05);
+    for (const t of tiles) t.node.destroy();
+    h.advance(0.02);
+    expect(director.tweens.size).toBe(running);
   });
 
   it('stamps its landing time from the game clock', () => {

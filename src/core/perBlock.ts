@@ -17,6 +17,78 @@ import { bgmName } from './enmus';
 import { playEffect } from './sound';
 
 const SHADE_FADE = 0.3;
+const SLIDE_OUT = 0.15;
+const SLIDE_BACK = 0.2;
+
+/** Tiles sliding to their parent's origin and back, moved together by one tween. */
+class Slide {
+  private outShare = 0;
+  private backShare = 0;
+
+  constructor(
+    private readonly tiles: readonly perBlock[],
+    private readonly homes: readonly Vec2[],
+  ) {}
+
+  /** Gone once every tile is: the tween then stops. */
+  get isValid(): boolean {
+    return this.tiles.some((t) => t.isValid);
+  }
+
+  /** How far along the way out, 0 at home to 1 at the origin. */
+  get out(): number {
+    return this.outShare;
+  }
+  set out(k: number) {
+    this.outShare = k;
+    this.place((h) => h.x + (0 - h.x) * k, (h) => h.y + (0 - h.y) * k);
+  }
+
+  /** How far along the way back, 0 at the origin to 1 at home. */
+  get back(): number {
+    return this.backShare;
+  }
+  set back(k: number) {
+    this.backShare = k;
+    this.place((h) => h.x * k, (h) => h.y * k);
+  }
+
+  showPictures(): void {
+    for (const t of this.tiles) if (t.isValid) t.showPicture();
+  }
+
+  /** The tiles this slide still moves stand still now. */
+  end(): void {
+    for (const t of this.tiles) if (t.slide === this) t.slide = null;
+  }
+
+  private place(x: (home: Vec2) => number, y: (home: Vec2) => number): void {
+    this.tiles.forEach((t, i) => {
+      if (t.isValid) t.node.setPosition(x(this.homes[i]), y(this.homes[i]));
+    });
+  }
+}
+
+/**
+ * The animated picture refresh of `tiles`: each slides to its parent's origin in 0.15 s, takes the
+ * picture of its type at that moment, and slides back in 0.2 s, both moves linear. One tween moves
+ * them all: a fresh board has some 200 tiles, and a tween each cost a slow phone milliseconds a frame.
+ */
+export function slidePictures(tiles: readonly perBlock[]): void {
+  const homes = tiles.map((t) => {
+    const home = t.node.position;
+    t.tempPos = home;
+    return home;
+  });
+  const slide = new Slide(tiles, homes);
+  for (const t of tiles) t.slide = slide;
+  tween(slide)
+    .to(SLIDE_OUT, { out: 1 })
+    .call(() => slide.showPictures())
+    .to(SLIDE_BACK, { back: 1 })
+    .call(() => slide.end())
+    .start();
+}
 
 /**
  * A tile, wherever it is: on the board, in flight, in the slot bar or in the holding area.
@@ -33,6 +105,8 @@ export class perBlock extends Component {
   isTouch = true;
   /** The shade, set by the prefab. */
   yinying: Node | null = null;
+  /** @internal The slide of its animated refresh while it moves the tile. */
+  slide: Slide | null = null;
   /** The shade's fade still running, if any. */
   private fade: Tween<UIOpacity> | null = null;
   /** Whether the last change made to the shade shows it (a fade in counts from its start). */
@@ -53,20 +127,17 @@ export class perBlock extends Component {
   }
 
   refreshSprite(isTween: boolean): void {
-    if (!isTween) {
-      this.showPicture();
-      return;
-    }
-    const home = this.node.position;
-    this.tempPos = home;
-    tween(this.node)
-      .to(0.15, { position: Vec2.ZERO })
-      .call(() => this.showPicture())
-      .to(0.2, { position: home })
-      .start();
+    if (isTween) slidePictures([this]);
+    else this.showPicture();
   }
 
-  private showPicture(): void {
+  /** Whether its animated refresh is moving it. */
+  isSliding(): boolean {
+    return this.slide !== null;
+  }
+
+  /** Shows the picture of the current type now. */
+  showPicture(): void {
     const sprite = this.node.getChildByName('itemType')?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = this.typesArray[this.spriteIndex] ?? null;
   }

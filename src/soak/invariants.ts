@@ -111,7 +111,7 @@ export class GameWatch {
     const breaks = coverRuleBreaks(b);
     if (breaks.length) fail(`cover rule broken: ${breaks.join('; ')}`);
     for (const t of shownTiles(b)) {
-      if (director.tweens.countForTarget(t.node) > 0) continue;
+      if (director.tweens.countForTarget(t.node) > 0 || t.isSliding()) continue;
       if (!sameBox(b.restBox(t), t.getItemBox()))
         fail(`a tile at rest has box ${boxText(t.getItemBox())}, judged by ${boxText(b.restBox(t))}`);
     }
