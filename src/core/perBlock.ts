@@ -107,6 +107,8 @@ export class perBlock extends Component {
   yinying: Node | null = null;
   /** @internal The slide of its animated refresh while it moves the tile. */
   slide: Slide | null = null;
+  /** The type's picture, once looked up. */
+  private picture: Sprite | null = null;
   /** The shade's fade still running, if any. */
   private fade: Tween<UIOpacity> | null = null;
   /** Whether the last change made to the shade shows it (a fade in counts from its start). */
@@ -138,8 +140,9 @@ export class perBlock extends Component {
 
   /** Shows the picture of the current type now. */
   showPicture(): void {
-    const sprite = this.node.getChildByName('itemType')?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.typesArray[this.spriteIndex] ?? null;
+    // Looked up once: a shuffle gives some 200 tiles their pictures in one frame.
+    this.picture ??= this.node.getChildByName('itemType')?.getComponent(Sprite) ?? null;
+    if (this.picture) this.picture.spriteFrame = this.typesArray[this.spriteIndex] ?? null;
   }
 
   isTouchBtn(val: boolean): void {

@@ -5,7 +5,7 @@ vi.hoisted(() => {
   if (!('navigator' in globalThis)) Object.assign(globalThis, { navigator: { userAgent: 'node' } });
 });
 
-import { type Application, Container, Text } from 'pixi.js';
+import { type Application, Container, Text, Texture, TextureSource } from 'pixi.js';
 import { SpriteFrame } from '../assets/Asset';
 import { director } from '../Director';
 import { Node } from '../Node';
@@ -191,6 +191,27 @@ describe('PixiRenderer', () => {
       expect(frame()).toBe(false);
       sprite.spriteFrame = new SpriteFrame('b', 10, 10);
       expect(frame()).toBe(true);
+    });
+
+    it('fits a picture to its node whatever its size, also when a picture of another size follows', () => {
+      const sprite = new Node('pic').addComponent(Sprite);
+      sprite.sizeMode = 'custom';
+      sprite.node.setContentSize(40, 40);
+      sprite.node.setPosition(5, 6);
+      director.getScene()?.addChild(sprite.node);
+      const picture = (name: string, size: number) =>
+        new SpriteFrame(name, size, size, new Texture({ source: new TextureSource({ width: size, height: size }) }));
+      const drawn = () => {
+        frame();
+        const d = (sprite.node.renderHandle as { display: Container }).display;
+        return [d.position.x, d.position.y, d.scale.x, d.scale.y];
+      };
+      sprite.spriteFrame = picture('a', 10);
+      expect(drawn()).toEqual([5, 6, 4, -4]);
+      sprite.spriteFrame = picture('b', 20);
+      expect(drawn()).toEqual([5, 6, 2, -2]);
+      sprite.spriteFrame = picture('c', 20);
+      expect(drawn()).toEqual([5, 6, 2, -2]);
     });
 
     it('draws every frame of a tween, then stops', () => {

@@ -274,8 +274,11 @@ export class PixiRenderer {
     const fresh = e.display === null;
     if (e.contentVersion !== node.contentVersion) {
       e.contentVersion = node.contentVersion;
+      const [before, sx, sy] = [e.content, e.contentScaleX, e.contentScaleY];
       this.syncContent(node, e);
-      e.version = -1;
+      // A leaf's transform holds its content's scale: only new content or a new scale moves it. A
+      // shuffle gives some 200 tiles new pictures of the same size.
+      if (e.content !== before || e.contentScaleX !== sx || e.contentScaleY !== sy) e.version = -1;
     }
     if (this.restructure(node, e)) {
       e.version = -1;
