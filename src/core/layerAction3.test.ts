@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
-import { director, instantiate, type Node, Vec2 } from '../engine';
+import { director, instantiate, type Node, Prefab, Vec2 } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { gameConfig } from './gameConfig';
@@ -154,6 +154,33 @@ describe('layerAction3: triples', () => {
     goTo(1.3 + 1e-6);
     expect(effects(pf)).toHaveLength(0);
     expect(tiles.every((t) => !t.node.isValid)).toBe(true);
+  });
+
+  it('plays the effects made ahead at the first triple, and the same ones again at the next', () => {
+    const { pf, landed } = open();
+    const prefab = pf.bar.xiaochuTx as Prefab;
+    let made = 0;
+    pf.bar.xiaochuTx = new Prefab('xiaochuTx', () => {
+      made++;
+      return instantiate(prefab);
+    });
+    pf.bar.prepareAhead();
+    expect(made).toBe(3);
+    const triple = () => {
+      for (let i = 0; i < 3; i++) landed(4);
+      pf.bar.delItem(pf.bar.orderList);
+      pf.h.advance(0.05);
+      const fx = effects(pf);
+      // Each puff swells from small as its effect plays.
+      expect(fx.map((n) => (n.getChildByName('puff')?.scale.x ?? 1) < 1)).toEqual([true, true, true]);
+      return fx;
+    };
+    const first = triple();
+    pf.h.advance(1.5);
+    expect(effects(pf)).toHaveLength(0);
+    const second = triple();
+    expect(new Set(second)).toEqual(new Set(first));
+    expect(made).toBe(3);
   });
 
   it('neither sounds nor vibrates with both switched off', () => {

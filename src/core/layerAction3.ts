@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab, Tween, tween, Vec2 } from '../engine';
+import { Component, director, instantiate, type Node, NodePool, type Prefab, Tween, tween, Vec2 } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { Entity } from './Entity';
 import { bgmName } from './enmus';
@@ -11,6 +11,8 @@ const SLIDE = 0.1;
 const ELIMINATE_PAUSE = 0.6;
 /** The third effect stands two places to the right of the first tile. */
 const THIRD_EFFECT_DX = 163;
+/** A triple's effects, made before the first triple. */
+const EFFECTS_AHEAD = 3;
 
 export interface DelResult {
   isTrue: boolean;
@@ -28,6 +30,25 @@ export class layerAction3 extends Component {
   eliminateTime = true;
   /** Tiles of found triples still shrinking, and the effects still showing: a new game removes them. */
   private leaving = new Set<Node>();
+  /** Vanish effects ready to play again: making one costs a slow phone much of the triple's frame. */
+  private readonly effects = new NodePool();
+
+  /** Off stage, before the first game: the first triple's effects are made, and their display objects. */
+  override prepareAhead(): void {
+    const prefab = this.xiaochuTx;
+    if (!prefab) return;
+    const made: Node[] = [];
+    while (this.effects.size() < EFFECTS_AHEAD) {
+      const fx = instantiate(prefab);
+      this.effects.put(fx);
+      made.push(fx);
+    }
+    director.syncAhead(made);
+  }
+
+  protected override onDestroy(): void {
+    this.effects.clear();
+  }
 
   getItemSize(): number {
     return this.orderList.length;
@@ -119,12 +140,16 @@ export class layerAction3 extends Component {
 
   private showEffect(at: Vec2, lifetime: number): void {
     if (!this.xiaochuTx) return;
-    const fx = instantiate(this.xiaochuTx);
+    // It plays each time it is put on stage.
+    const fx = this.effects.get() ?? instantiate(this.xiaochuTx);
     fx.setPosition(at);
     fx.setScale(1.2, 1.2);
     this.node.addChild(fx);
     this.leaving.add(fx);
-    this.scheduleOnce(() => this.drop(fx), lifetime);
+    this.scheduleOnce(() => {
+      this.leaving.delete(fx);
+      this.effects.put(fx);
+    }, lifetime);
   }
 
   private shrink(t: perBlock): void {
