@@ -16,6 +16,7 @@ import { DomTextInput } from './engine/browser/DomTextInput';
 import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
 import { PixiAssetLoader } from './engine/browser/PixiAssetLoader';
 import { PixiRenderer } from './engine/browser/PixiRenderer';
+import { GAME_DRAWING } from './engine/browser/pixiOptions';
 import { Viewport } from './engine/browser/Viewport';
 import { startHost } from './host/startHost';
 import './platform/NativeAPI';
@@ -58,13 +59,7 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
     resizeTo: host,
     resolution: Math.min(3, window.devicePixelRatio || 1),
     autoDensity: true,
-    antialias: true,
-    background: '#2b3a55',
-    autoStart: false,
-    preference: 'webgl',
-    // Only sprites and texts are drawn, and input comes through the game's own DOM listeners:
-    // PixiJS's pointer events, accessibility layer, DOM elements and filters are not fetched at all.
-    manageImports: false,
+    ...GAME_DRAWING,
   });
   const canvas = app.canvas;
   host.appendChild(canvas);

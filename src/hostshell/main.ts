@@ -10,6 +10,7 @@ import { setUpEngine } from '../boot/setUpEngine';
 import { gameSnapshot } from '../core/gameSnapshot';
 import { director, sys } from '../engine';
 import { PixiRenderer } from '../engine/browser/PixiRenderer';
+import { GAME_DRAWING } from '../engine/browser/pixiOptions';
 import { Viewport } from '../engine/browser/Viewport';
 import { BUILD_TARGET } from '../platform/buildTarget';
 import { HostAssetLoader } from './HostAssetLoader';
@@ -78,11 +79,7 @@ async function boot(): Promise<void> {
     resolution,
     // The host's screen canvas has no style to size; it always fills the window.
     autoDensity: false,
-    antialias: true,
-    background: '#2b3a55',
-    autoStart: false,
-    preference: 'webgl',
-    manageImports: false,
+    ...GAME_DRAWING,
   });
   await opened;
   const started = new PixiRenderer(app, director, viewport);
