@@ -291,7 +291,7 @@ export class layerAction1 extends Component {
 
   // --- cover, reveal and touch ---------------------------------------------------
 
-  /** Orders a freshly built, hidden board by rows, from the top of the screen down, for its reveal. */
+  /** Orders a freshly built, hidden board in rows of rising y, for its reveal. */
   private orderForReveal(): void {
     const layers = this.layerNodes();
     const tiles = layers.map((layer) => this.insertionSort(tilesIn(layer)));
