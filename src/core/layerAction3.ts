@@ -1,4 +1,14 @@
-import { Component, director, instantiate, type Node, NodePool, type Prefab, Tween, tween, Vec2 } from '../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  type Node,
+  NodePool,
+  type Prefab,
+  Tween,
+  tween,
+  Vec2,
+} from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { Entity } from './Entity';
 import { bgmName } from './enmus';

@@ -10,7 +10,7 @@ import {
   type Tween,
   tween,
   UIOpacity,
-  Vec2,
+  type Vec2,
 } from '../engine';
 import { flatShrunk } from './cover';
 import { bgmName } from './enmus';
@@ -41,7 +41,10 @@ class Slide {
   }
   set out(k: number) {
     this.outShare = k;
-    this.place((h) => h.x + (0 - h.x) * k, (h) => h.y + (0 - h.y) * k);
+    this.place(
+      (h) => h.x + (0 - h.x) * k,
+      (h) => h.y + (0 - h.y) * k,
+    );
   }
 
   /** How far along the way back, 0 at the origin to 1 at home. */
@@ -50,7 +53,10 @@ class Slide {
   }
   set back(k: number) {
     this.backShare = k;
-    this.place((h) => h.x * k, (h) => h.y * k);
+    this.place(
+      (h) => h.x * k,
+      (h) => h.y * k,
+    );
   }
 
   showPictures(): void {

@@ -20,7 +20,8 @@ const idle = () =>
   });
 
 /** The board's tile nodes, layer by layer. */
-const boardTiles = (scene: Node | null) => (find(scene, 'layer1') as Node).children.flatMap((l) => [...l.children]);
+const boardTiles = (scene: Node | null) =>
+  (find(scene, 'layer1') as Node).children.flatMap((l) => [...l.children]);
 
 /** What a player could see of a tree, and the components behind it, node by node. */
 function describeTree(node: Node): unknown {

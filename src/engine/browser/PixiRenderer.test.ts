@@ -200,7 +200,12 @@ describe('PixiRenderer', () => {
       sprite.node.setPosition(5, 6);
       director.getScene()?.addChild(sprite.node);
       const picture = (name: string, size: number) =>
-        new SpriteFrame(name, size, size, new Texture({ source: new TextureSource({ width: size, height: size }) }));
+        new SpriteFrame(
+          name,
+          size,
+          size,
+          new Texture({ source: new TextureSource({ width: size, height: size }) }),
+        );
       const drawn = () => {
         frame();
         const d = (sprite.node.renderHandle as { display: Container }).display;
