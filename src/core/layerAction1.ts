@@ -65,7 +65,7 @@ export class layerAction1 extends Component {
   private rest = new WeakMap<perBlock, Rect>();
   /** Which tiles of the board lie on which; made when the board is built. */
   private cover: BoardCover | null = null;
-  /** The built board's rows, top first, until its reveal is under way. */
+  /** The built board's rows, in the order they show, until its reveal is under way. */
   private rows: perBlock[][] = [];
   /** What the board now on it was made ahead for, until a game starts. */
   private made: {

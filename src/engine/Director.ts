@@ -317,7 +317,7 @@ export class Director {
     const builder = this.scenes.get(name);
     const prepare = this.prepares.get(name);
     if (!builder || !(prepare?.ready() ?? true)) return null;
-    const key = prepare?.aheadKey?.() ?? '';
+    const key = this.aheadKey(name);
     const had = this.builtAhead;
     if (had?.name === name && had.key === key) return null;
     had?.root.destroy();
@@ -339,9 +339,14 @@ export class Director {
     const ahead = this.builtAhead;
     this.builtAhead = null;
     if (!ahead) return null;
-    if (ahead.name === name && ahead.key === (this.prepares.get(name)?.aheadKey?.() ?? '')) return ahead.root;
+    if (ahead.name === name && ahead.key === this.aheadKey(name)) return ahead.root;
     ahead.root.destroy();
     return null;
+  }
+
+  /** What a tree of scene `name` built now would be built under; see `ScenePrepare.aheadKey`. */
+  private aheadKey(name: string): string {
+    return this.prepares.get(name)?.aheadKey?.() ?? '';
   }
 
   /** Drops everything: scenes, clock, timers, tweens. For tests and tools. */

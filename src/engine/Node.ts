@@ -441,8 +441,8 @@ export class Node {
   }
 
   /**
-   * Switched on and off often (a tile, its shade): while inactive it is drawn fully transparent
-   * instead of leaving the draw list, whose rebuild costs far more than a few clear quads.
+   * Switched on and off often (a tile, its shade): while inactive it is shrunk to nothing instead of
+   * leaving the draw list, whose rebuild costs far more than a few empty quads.
    */
   get hideInPlace(): boolean {
     return this._hideInPlace;

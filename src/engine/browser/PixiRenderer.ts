@@ -165,8 +165,8 @@ export class PixiRenderer {
 
   /**
    * Makes the draw lists of an off-stage tree's draw groups by drawing each once into a one-pixel
-   * target. PixiJS keeps a group's list until something in it is added, removed or reordered, so the
-   * frame that shows the tree does not make them.
+   * target. PixiJS keeps a group's list until something in it is added, removed, reordered, shown or
+   * hidden, so the frame that shows the tree does not make them.
    */
   listAhead(root: Node): void {
     if (!root.isValid || root.parent || root.isSceneRoot) return;
