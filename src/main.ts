@@ -9,7 +9,7 @@ import { Loop } from './boot/Loop';
 import { openFirstScene } from './boot/openFirstScene';
 import { setUpEngine } from './boot/setUpEngine';
 import { gameSnapshot } from './core/gameSnapshot';
-import { director, type Node, Platform, sys } from './engine';
+import { director, Platform, sys } from './engine';
 import { BrowserStorageBackend } from './engine/browser/BrowserStorageBackend';
 import { attachDomInput } from './engine/browser/DomInput';
 import { DomTextInput } from './engine/browser/DomTextInput';
@@ -23,6 +23,7 @@ import './platform/NativeAPI';
 import { firstScene } from './shell/firstScene';
 import { loadFirstFont, loadRestFont } from './shell/font';
 import { attachStats } from './shell/stats';
+import { TreesAhead } from './shell/treesAhead';
 import { whenIdle } from './shell/whenIdle';
 
 declare global {
@@ -147,23 +148,15 @@ async function boot(): Promise<void> {
   const started = await startRenderer(host, viewport);
   // Pictures arriving while the loading screen works go to the GPU in its idle moments.
   loader.uploadWith(whenIdle((source) => started.renderer.upload(source)));
-  // Popups readied ahead are made, draw their texts and send their pictures in idle moments too,
-  // and live as long as the screen that asked for them.
+  // Popups made ahead are built, draw their texts, send their pictures and make their draw lists in
+  // idle moments too, and live as long as the screen that asked for them unless it shows them.
   const readyAhead = whenIdle((step: () => void) => step());
-  let ahead: Node[] = [];
-  director.onSceneLaunched(() => {
-    for (const node of ahead) node.destroy();
-    ahead = [];
-  });
-  director.setDrawAhead((make) => {
-    const forScreen = ahead;
-    readyAhead(() => {
-      if (forScreen !== ahead) return;
-      const node = make();
-      ahead.push(node);
-      for (const step of started.renderer.drawAheadSteps(node)) readyAhead(step);
-    });
-  });
+  const trees = new TreesAhead(readyAhead, (tree) => [
+    ...started.renderer.drawAheadSteps(tree),
+    () => started.renderer.listAhead(tree),
+  ]);
+  director.onSceneLaunched(() => trees.drop());
+  director.setDrawAhead((make) => trees.make(make));
   // A scene built ahead is made in one idle moment, its components' own preparations (the first
   // board) in the next ones, then its display objects (the swap's first sync finds them); then its
   // texts are drawn and its pictures sent one per moment, as above, and last its draw lists are made.

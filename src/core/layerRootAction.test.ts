@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, globalEvents, Vec2 } from '../engine';
+import { director, globalEvents, type Node, Vec2 } from '../engine';
 import { allCollected } from '../engine/testing/collected';
 import { emits } from './enmus';
 import { gameConfig } from './gameConfig';
@@ -28,6 +28,43 @@ describe('layerRootAction', () => {
     expect(count(pf.sounds(), 'sound_shibai')).toBe(0);
     expect(pf.board.getItemSize2()).toBe(0);
     expect(gameSnapshot().bar).toEqual([]);
+  });
+
+  it.each([
+    ['ready', true],
+    ['still being made', false],
+  ])('wins with the popup made ahead when it is %s', (_, ready) => {
+    const pf = openPlayField({ level1: layout(1, [row(3)]) }, { start: false });
+    const made: Node[] = [];
+    director.setDrawAhead((make) => {
+      const tree = make();
+      made.push(tree);
+      let kept: Node | null = ready ? tree : null;
+      return {
+        take: () => {
+          const t = kept;
+          kept = null;
+          return t;
+        },
+      };
+    });
+    pf.h.advance(1);
+    expect(made.map((t) => t.name)).toEqual(['successLayer', 'gameOver1']);
+    for (const t of pf.tiles()) {
+      pf.tapTile(t);
+      pf.h.advance(0.05);
+    }
+    pf.h.advance(2);
+    expect(popups()).toEqual(['successLayer']);
+    const shown = pf.scene.getChildByName('successLayer');
+    // A popup taken is replaced by another made ahead; one not ready yet is left to finish.
+    if (ready) {
+      expect(shown).toBe(made[0]);
+      expect(made.map((t) => t.name)).toEqual(['successLayer', 'gameOver1', 'successLayer']);
+    } else {
+      expect(made).not.toContain(shown);
+      expect(made).toHaveLength(2);
+    }
   });
 
   it('keeps no tile of the won board alive while the win popup shows', async () => {

@@ -1,4 +1,5 @@
 import {
+  type AheadTree,
   Component,
   director,
   globalEvents,
@@ -66,6 +67,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
   private gameNo = 0;
   /** The layout drawn ahead for a level's first start, with the board made ahead on it. */
   private aheadLayout: { level: number; layout: number } | null = null;
+  /** The popups being made ahead, by prefab. */
+  private popupsAhead = new Map<Prefab, AheadTree>();
 
   /** Takes its parts, and hands the board and the holding area their way back to it. */
   attach({ board, holding, bar, hint }: FieldParts): void {
@@ -80,10 +83,24 @@ export class layerRootAction extends Component implements PlayFieldLink {
 
   protected override start(): void {
     globalEvents.on(emits.isFuhuo, this.isFuhuo, this);
-    // Drawing a popup's texts takes its whole first frame on a slow phone: they are drawn ahead.
-    for (const prefab of [this.successLayer, this.gameover1]) {
-      if (prefab) director.drawAhead(() => instantiate(prefab));
-    }
+    // Building, syncing and drawing a popup takes its whole first frame on a slow phone, the frame of
+    // the last landing: each is made ahead in idle moments.
+    for (const prefab of [this.successLayer, this.gameover1]) if (prefab) this.makePopupAhead(prefab);
+  }
+
+  private makePopupAhead(prefab: Prefab): void {
+    this.popupsAhead.set(
+      prefab,
+      director.drawAhead(() => instantiate(prefab)),
+    );
+  }
+
+  /** The popup made ahead when it is ready, the next one then made ahead; else one made now. */
+  private popup(prefab: Prefab): Node {
+    const made = this.popupsAhead.get(prefab)?.take() ?? null;
+    if (!made) return instantiate(prefab);
+    this.makePopupAhead(prefab);
+    return made;
   }
 
   protected override onDestroy(): void {
@@ -253,14 +270,14 @@ export class layerRootAction extends Component implements PlayFieldLink {
     if (!empty) return;
     LevelJournal.ins.won();
     playEffect(bgmName.sound_win);
-    if (this.successLayer) this.node.parent?.addChild(instantiate(this.successLayer));
+    if (this.successLayer) this.node.parent?.addChild(this.popup(this.successLayer));
     this.node.getComponent(tileStocker)?.begin();
   }
 
   checkGameOver(): void {
     if (this.getLayer3Size() < SLOT_COUNT || !gameConfig.isOpenFuhuo) return;
     playEffect(bgmName.sound_shibai);
-    if (this.gameover1) this.popupRoot()?.addChild(instantiate(this.gameover1));
+    if (this.gameover1) this.popupRoot()?.addChild(this.popup(this.gameover1));
     gameConfig.isOpenFuhuo = false;
     // A restart may follow: its tiles are made while the popups show.
     this.node.getComponent(tileStocker)?.begin();

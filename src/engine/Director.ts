@@ -21,6 +21,16 @@ export interface ScenePrepare {
 /** The shell's idle moments for a scene built ahead: runs `build` in one, readies the tree it returns in later ones. */
 export type BuildAheadRunner = (build: () => Node | null) => void;
 export type TickHook = (dt: number) => void;
+/** A tree made ahead for later use (a popup): handed over once it is ready. */
+export interface AheadTree {
+  /** The tree, detached and readied, the first time it is asked for once ready; otherwise null. */
+  take(): Node | null;
+}
+/** What a shell makes trees ahead with: it returns the tree's handle at once. */
+export type AheadDrawer = (make: () => Node) => AheadTree;
+
+/** Without a shell that makes trees ahead, the caller always makes its own. */
+const NOTHING_AHEAD: AheadTree = { take: () => null };
 
 /**
  * Owns the running scene, the one clock, timers, tweens and the per-frame order:
@@ -51,7 +61,7 @@ export class Director {
   private epochMs = 0;
   private afterTick: TickHook[] = [];
   private sceneListeners: ((name: string) => void)[] = [];
-  private drawer: ((make: () => Node) => void) | null = null;
+  private drawer: AheadDrawer | null = null;
   private aheadRunner: BuildAheadRunner | null = null;
   private syncer: ((nodes: readonly Node[]) => void) | null = null;
   /** A scene's tree built off stage, inert until its launch; the key it was built under. */
@@ -243,18 +253,19 @@ export class Director {
     this.updating.delete(c);
   }
 
-  /** The shell's way of readying a node tree's texts and pictures in idle moments; null: none. */
-  setDrawAhead(drawer: ((make: () => Node) => void) | null): void {
+  /** The shell's way of making a node tree and readying what it draws in idle moments; null: none. */
+  setDrawAhead(drawer: AheadDrawer | null): void {
     this.drawer = drawer;
   }
 
   /**
-   * When there is time, makes a tree with `make` and readies what it would draw; the tree is never
-   * shown and lives until the next scene launches. While it lives, a tree with the same texts and
-   * pictures shows without drawing them in its first frame.
+   * When there is time, makes a tree with `make` and readies what it would draw. Its handle's
+   * `take()` gives the tree once it is ready, to be shown instead of one made on the spot, whose
+   * first frame would build, sync and draw it all. A tree not taken lives until the next scene
+   * launches; while it lives, a tree with the same texts shows without drawing them anew.
    */
-  drawAhead(make: () => Node): void {
-    this.drawer?.(make);
+  drawAhead(make: () => Node): AheadTree {
+    return this.drawer?.(make) ?? NOTHING_AHEAD;
   }
 
   /** The shell's way of making detached trees' display objects in an idle moment; null: none. */

@@ -4,7 +4,15 @@ export type { Bundle } from './assets/Bundle';
 export type { AudioBackend } from './audio/AudioBackend';
 export type { AudioSource } from './audio/AudioSource';
 export { Component } from './Component';
-export { type BuildAheadRunner, Director, director, type SceneBuilder, type ScenePrepare } from './Director';
+export {
+  type AheadDrawer,
+  type AheadTree,
+  type BuildAheadRunner,
+  Director,
+  director,
+  type SceneBuilder,
+  type ScenePrepare,
+} from './Director';
 export { type GlobalEvents, globalEvents } from './EventChannel';
 export { EventEmitter, type EventMap, type Subscription } from './EventEmitter';
 export { assetManager, audioEngine } from './engine';

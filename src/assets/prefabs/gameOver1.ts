@@ -6,6 +6,8 @@ import { backdrop, panel, textButton } from './widgets';
 
 function buildGameOver1(): Node {
   const root = new Node('gameOver1');
+  // Its own draw list, made ahead with the popup: showing it then adds one group to the screen's.
+  root.drawGroup = true;
   root.addChild(backdrop(0));
   const popUI = panel(540, 600, '游戏失败');
   popUI.addChild(loseEffect(90));

@@ -35,6 +35,8 @@ function celebration(): Node {
 
 function buildSuccessLayer(): Node {
   const root = new Node('successLayer');
+  // Its own draw list, made ahead with the popup: showing it then adds one group to the screen's.
+  root.drawGroup = true;
   root.addChild(backdrop(0));
   const popUI = panel(540, 600, '');
   const next = textButton('next', 'green', '下一关', 330, 116, false);

@@ -184,6 +184,10 @@ function propButton(name: string, icon: string, x: number, press: () => void): N
   num.setPosition(0, 1);
   badge.addChild(num);
   b.addChild(badge);
+  // The video icon and the badge swap when the free uses run out or come back: hidden in place,
+  // neither rebuilds the screen's draw list in that tap's frame.
+  video.hideInPlace = true;
+  badge.hideInPlace = true;
   b.addComponent(Button).onClick(press);
   return b;
 }
