@@ -17,6 +17,9 @@ export const NodeEventType = {
   MOUSE_MOVE: 'mouse-move',
 } as const;
 
+/** The events the input manager delivers. */
+const INPUT_EVENTS: ReadonlySet<string> = new Set(Object.values(NodeEventType));
+
 /** A node's events: the input events with their touch; components add events of their own. */
 export interface NodeEvents extends EventMap {
   'touch-start': [EventTouch];
@@ -69,6 +72,11 @@ export class Node {
   private _opacity = 255;
   private _drawGroup = false;
   private _hideInPlace = false;
+  /**
+   * This node or one below it has had an input handler. Never cleared, not even when that handler
+   * or node goes: a mark too many only costs the hit test a look.
+   */
+  private _inputBelow = false;
   private _components: Component[] = [];
   /** Made with the first handler: most nodes never get one. */
   private _events: EventEmitter<NodeEvents> | null = null;
@@ -331,6 +339,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    if (child._inputBelow) this.markInputBelow();
     this.childrenVersion++;
     this.flagRender();
     child.flagRender();
@@ -555,11 +564,24 @@ export class Node {
 
   // --- node events -----------------------------------------------------------
 
+  private markInputBelow(): void {
+    for (let n: Node | null = this; n && !n._inputBelow; n = n._parent) n._inputBelow = true;
+  }
+
+  /**
+   * @internal For the hit test: whether an input handler may be found in this subtree. Most of a
+   * board's nodes are tiles that never listen; the board listens for them.
+   */
+  get mayHaveInput(): boolean {
+    return this._inputBelow;
+  }
+
   on<K extends keyof NodeEvents & string>(
     type: K,
     callback: EventHandler<NodeEvents[K]>,
     target?: unknown,
   ): Subscription {
+    if (INPUT_EVENTS.has(type)) this.markInputBelow();
     return this.events().on(type, callback, target);
   }
 
@@ -568,6 +590,7 @@ export class Node {
     callback: EventHandler<NodeEvents[K]>,
     target?: unknown,
   ): Subscription {
+    if (INPUT_EVENTS.has(type)) this.markInputBelow();
     return this.events().once(type, callback, target);
   }
 

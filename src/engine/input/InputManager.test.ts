@@ -44,6 +44,38 @@ describe('InputManager', () => {
     expect(got).toEqual(['high@120', 'high@200', 'low@50']);
   });
 
+  it('finds a handler added deep in a tree, or moved in with its subtree, and looks into no subtree without one', () => {
+    const panel = box('panel', 0, 0, 400, 400);
+    const row = new Node('row');
+    const deep = box('deep', 100, 100, 50, 50);
+    row.addChild(deep);
+    panel.addChild(row);
+    scene.addChild(panel);
+    listen(deep);
+    const moved = box('moved', 300, 300, 50, 50);
+    const holder = new Node('holder');
+    holder.addChild(moved);
+    listen(moved);
+    const shelf = new Node('shelf');
+    scene.addChild(shelf);
+    shelf.addChild(holder);
+    const tiles = new Node('tiles');
+    for (let i = 0; i < 5; i++) tiles.addChild(box(`tile${i}`, 100, 100, 50, 50));
+    scene.addChild(tiles);
+    let looked = 0;
+    const kids = tiles.children;
+    Object.defineProperty(tiles, 'children', {
+      get: () => {
+        looked++;
+        return kids;
+      },
+    });
+    h.tap(110, 110);
+    h.tap(310, 310);
+    expect(got).toEqual(['deep@110', 'moved@310']);
+    expect(looked).toBe(0);
+  });
+
   it('skips inactive nodes and lets a blocker swallow touches', () => {
     const board = box('board', 360, 640, 720, 1280);
     listen(board);

@@ -93,7 +93,7 @@ export class InputManager {
   }
 
   private search(node: Node, p: Vec2, wants: (n: Node) => boolean): Node | null {
-    if (!node.activeInHierarchy) return null;
+    if (!node.mayHaveInput || !node.activeInHierarchy) return null;
     const kids = node.children;
     for (let i = kids.length - 1; i >= 0; i--) {
       const hit = this.search(kids[i], p, wants);
