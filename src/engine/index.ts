@@ -5,7 +5,6 @@ export type { AudioBackend } from './audio/AudioBackend';
 export type { AudioSource } from './audio/AudioSource';
 export { Component } from './Component';
 export {
-  type AheadDrawer,
   type AheadTree,
   type BuildAheadRunner,
   Director,
