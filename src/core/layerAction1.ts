@@ -54,6 +54,8 @@ export class layerAction1 extends Component {
   nowTypesArr: (SpriteFrame | null)[] = [];
   levelData: LayoutRecord | null = null;
   level = 0;
+  /** Seconds from the start of the game on the board until its last row has grown in. */
+  revealSeconds = 0;
   /** The layout's own type list, when the level table fixes one: it is used instead of a deal. */
   fixedTypes: SpriteIndexRecord | undefined;
   /** The play field this board lies on, handed in when the field is put together. */
@@ -114,7 +116,7 @@ export class layerAction1 extends Component {
     this.level = level;
     // Each tile slides to its layer's middle and back as its picture comes.
     slidePictures(this.boardTiles());
-    this.revealRows(levelData.posData[0]);
+    this.revealSeconds = this.revealRows(levelData.posData[0]);
   }
 
   /**
@@ -319,9 +321,11 @@ export class layerAction1 extends Component {
 
   /**
    * Reveals the ordered board row by row. Each tile is judged the moment it shows, and so is every
-   * tile it lies over: a tile is free exactly while no shown tile above covers it.
+   * tile it lies over: a tile is free exactly while no shown tile above covers it. Returns the
+   * seconds until the last row has grown in.
    */
-  private revealRows(Scale: number): void {
+  private revealRows(Scale: number): number {
+    const rows = this.rows.length;
     this.rows.forEach((row, r) => {
       this.scheduleOnce(() => {
         for (const t of row) {
@@ -332,6 +336,7 @@ export class layerAction1 extends Component {
       }, ROW_STEP * r);
     });
     this.rows = [];
+    return rows ? ROW_STEP * (rows - 1) + GROW : 0;
   }
 
   /** Sorts by rising y, keeping the order of equal ones. */

@@ -67,6 +67,25 @@ describe('layerRootAction', () => {
     }
   });
 
+  it('makes the end popups ahead only once the board’s reveal is over', () => {
+    const pf = openPlayField(
+      { level1: layout(1, [[...row(3, 0), ...row(3, 80), ...row(3, 160)]]) },
+      { start: false },
+    );
+    const made: string[] = [];
+    director.setDrawAhead((make) => {
+      made.push(make().name);
+      return { take: () => null };
+    });
+    pf.h.advance(0.05);
+    // Three rows, 0.1 s apart, each growing for 0.2 s.
+    expect(pf.board.revealSeconds).toBeCloseTo(0.4, 9);
+    pf.h.advance(0.3);
+    expect(made).toEqual([]);
+    pf.h.advance(0.2);
+    expect(made).toEqual(['successLayer', 'gameOver1']);
+  });
+
   it('keeps no tile of the won board alive while the win popup shows', async () => {
     const pf = openPlayField(sevenTypes);
     const refs: WeakRef<perBlock>[] = [];

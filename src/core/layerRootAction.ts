@@ -83,9 +83,17 @@ export class layerRootAction extends Component implements PlayFieldLink {
 
   protected override start(): void {
     globalEvents.on(emits.isFuhuo, this.isFuhuo, this);
-    // Building, syncing and drawing a popup takes its whole first frame on a slow phone, the frame of
-    // the last landing: each is made ahead in idle moments.
-    for (const prefab of [this.successLayer, this.gameover1]) if (prefab) this.makePopupAhead(prefab);
+  }
+
+  /**
+   * Building, syncing and drawing a popup takes its whole first frame on a slow phone, the frame of
+   * the last landing: each is made ahead in idle moments, once the board's reveal is over, whose
+   * frames the GPU is busy with.
+   */
+  private makePopupsAhead(): void {
+    for (const prefab of [this.successLayer, this.gameover1]) {
+      if (prefab && !this.popupsAhead.has(prefab)) this.makePopupAhead(prefab);
+    }
   }
 
   private makePopupAhead(prefab: Prefab): void {
@@ -146,6 +154,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     }
     this.levelData = record;
     board?.startGame(record, layout, this.levelTable[`levelSpriteIndex${layout}`]);
+    this.scheduleOnce(this.makePopupsAhead, board?.revealSeconds ?? 0);
     this.hint?.restart();
     if (!board || !journal) return;
     const resumed = journal.begin(board, gameConfig.nowLevel, layout, saved);
@@ -422,6 +431,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     this.levelData = record;
     // Layout 0 is in no table, so no fixed type list applies.
     board?.startGame(record, 0);
+    this.scheduleOnce(this.makePopupsAhead, board?.revealSeconds ?? 0);
     this.hint?.restart();
   }
 }
