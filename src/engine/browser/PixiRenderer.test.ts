@@ -9,6 +9,7 @@ import { type Application, Container, Text, Texture, TextureSource } from 'pixi.
 import { SpriteFrame } from '../assets/Asset';
 import { director } from '../Director';
 import { Node } from '../Node';
+import { allCollected } from '../testing/collected';
 import { createHarness, type Harness } from '../testing/harness';
 import { tween } from '../tween/Tween';
 import { Label } from '../ui/Label';
@@ -461,6 +462,43 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     expect([gone.scale.x, gone.scale.y]).toEqual([0, 0]);
     expect(rebuilt(() => b.board.addChild(tile(100)))).toBe(true);
     expect(gone.destroyed).toBe(true);
+  });
+
+  it('keeps no destroyed tile alive while its shrunk object waits in the list', async () => {
+    createHarness();
+    const app = { stage: new Container(), renderer: { screen: { width: 390, height: 844 }, resolution: 2 } };
+    const viewport = new Viewport(director.view);
+    viewport.resize(390, 844);
+    const renderer = new PixiRenderer(app as unknown as Application, director, viewport);
+    const root = new Node('root');
+    const b = new Node('board');
+    b.drawGroup = true;
+    root.addChild(b);
+    for (let i = 0; i < 6; i++) {
+      hinted = true;
+      b.addChild(tile(i));
+    }
+    hinted = false;
+    director.registerScene('board', () => root);
+    director.loadScene('board');
+    renderer.syncScene();
+    // Taken in a function of its own: the test's suspended frame must hold no tile.
+    const destroy = (at: number[]) => {
+      const taken = at.map((i) => b.children[i]);
+      const left = taken.map((t) => (t.renderHandle as { display: Container }).display);
+      const refs = taken.flatMap((t) => [new WeakRef(t), new WeakRef(t.children[0])]);
+      for (const t of taken) t.destroy();
+      return { left, refs };
+    };
+    const { left, refs } = destroy([2, 4]);
+    // A frame: the components' starts still pending are dropped in it.
+    director.tick(1 / 60);
+    renderer.syncScene();
+    expect(await allCollected(refs)).toBe(true);
+    expect(left.map((d) => [d.destroyed, d.parent !== null, d.scale.x])).toEqual([
+      [false, true, 0],
+      [false, true, 0],
+    ]);
   });
 
   it('gives a childless node that keeps its own draw list a container, and takes it back', () => {

@@ -46,6 +46,12 @@ const MAX_OUTLINE_SHARE = 12;
  */
 export class PixiRenderer {
   private owners = new WeakMap<Container, Node>();
+  /**
+   * Objects of destroyed nodes hidden in place, left shrunk in their parent's list. They are told
+   * apart here rather than through their node, which the owners map would then keep alive (a whole
+   * taken tile, components and all, until its layer's list changes).
+   */
+  private buried = new WeakSet<Container>();
   private stage = new Container();
   private sceneRoot: Node | null = null;
   private textResolution = 1;
@@ -93,8 +99,14 @@ export class PixiRenderer {
     if (!e) return;
     // What is still in a parent's list goes when that parent's children are next put in order: taking
     // it out now would rebuild the list at once, and a tile hidden in place may stay there, shrunk.
-    for (const obj of [e.content, e.container])
-      if (obj && !obj.destroyed && !obj.parent) this.destroyDisplay(obj);
+    for (const obj of [e.content, e.container]) {
+      if (!obj || obj.destroyed) continue;
+      if (!obj.parent) this.destroyDisplay(obj);
+      else {
+        this.owners.delete(obj);
+        if (obj === e.display && node.hideInPlace) this.buried.add(obj);
+      }
+    }
   }
 
   /** Destroys a display object and what it holds, except the objects of nodes that still exist. */
@@ -109,8 +121,7 @@ export class PixiRenderer {
 
   /** A destroyed node's object left in its parent's list, shrunk to nothing, until the list changes anyway. */
   private isBuried(obj: Container): boolean {
-    const owner = this.owners.get(obj);
-    return owner !== undefined && !owner.isValid && owner.hideInPlace;
+    return this.buried.has(obj);
   }
 
   /**
