@@ -9,7 +9,7 @@ import { Loop } from './boot/Loop';
 import { openFirstScene } from './boot/openFirstScene';
 import { setUpEngine } from './boot/setUpEngine';
 import { gameSnapshot } from './core/gameSnapshot';
-import { director, Platform, sys } from './engine';
+import { director, type Node, Platform, sys } from './engine';
 import { BrowserStorageBackend } from './engine/browser/BrowserStorageBackend';
 import { attachDomInput } from './engine/browser/DomInput';
 import { DomTextInput } from './engine/browser/DomTextInput';
@@ -151,10 +151,12 @@ async function boot(): Promise<void> {
   // Popups made ahead are built, draw their texts, send their pictures and make their draw lists in
   // idle moments too, and live as long as the screen that asked for them unless it shows them.
   const readyAhead = whenIdle((step: () => void) => step());
-  const trees = new TreesAhead(readyAhead, (tree) => [
+  // Texts and pictures one per moment, then the draw lists.
+  const readySteps = (tree: Node) => [
     ...started.renderer.drawAheadSteps(tree),
     () => started.renderer.listAhead(tree),
-  ]);
+  ];
+  const trees = new TreesAhead(readyAhead, readySteps);
   director.onSceneLaunched(() => trees.drop());
   director.setDrawAhead((make) => trees.make(make));
   // A scene built ahead is made in one idle moment, its components' own preparations (the first
@@ -165,14 +167,10 @@ async function boot(): Promise<void> {
       const root = build();
       if (!root) return;
       for (const step of director.prepareAheadSteps(root)) readyAhead(step);
-      // Once shown, the scene is the render's to sync: a sync out of turn would eat its changes.
-      const offStage = () => root.isValid && !root.isSceneRoot;
       readyAhead(() => {
-        if (!offStage()) return;
-        for (const step of started.renderer.drawAheadSteps(root)) readyAhead(step);
-        readyAhead(() => {
-          if (offStage()) started.renderer.listAhead(root);
-        });
+        // Once shown, the scene is the render's to sync: a sync out of turn would eat its changes.
+        if (!root.isValid || root.isSceneRoot) return;
+        for (const step of readySteps(root)) readyAhead(step);
       });
     }),
   );

@@ -41,10 +41,7 @@ class Slide {
   }
   set out(k: number) {
     this.outShare = k;
-    this.place(
-      (h) => h.x + (0 - h.x) * k,
-      (h) => h.y + (0 - h.y) * k,
-    );
+    this.place(1 - k);
   }
 
   /** How far along the way back, 0 at the origin to 1 at home. */
@@ -53,10 +50,7 @@ class Slide {
   }
   set back(k: number) {
     this.backShare = k;
-    this.place(
-      (h) => h.x * k,
-      (h) => h.y * k,
-    );
+    this.place(k);
   }
 
   showPictures(): void {
@@ -68,9 +62,10 @@ class Slide {
     for (const t of this.tiles) if (t.slide === this) t.slide = null;
   }
 
-  private place(x: (home: Vec2) => number, y: (home: Vec2) => number): void {
+  /** Each tile at `share` of the way from the origin to its home. */
+  private place(share: number): void {
     this.tiles.forEach((t, i) => {
-      if (t.isValid) t.node.setPosition(x(this.homes[i]), y(this.homes[i]));
+      if (t.isValid) t.node.setPosition(this.homes[i].x * share, this.homes[i].y * share);
     });
   }
 }

@@ -465,26 +465,12 @@ describe('PixiRenderer mirroring a board of tiles', () => {
   });
 
   it('keeps no destroyed tile alive while its shrunk object waits in the list', async () => {
-    createHarness();
-    const app = { stage: new Container(), renderer: { screen: { width: 390, height: 844 }, resolution: 2 } };
-    const viewport = new Viewport(director.view);
-    viewport.resize(390, 844);
-    const renderer = new PixiRenderer(app as unknown as Application, director, viewport);
-    const root = new Node('root');
-    const b = new Node('board');
-    b.drawGroup = true;
-    root.addChild(b);
-    for (let i = 0; i < 6; i++) {
-      hinted = true;
-      b.addChild(tile(i));
-    }
+    hinted = true;
+    const b = board(6);
     hinted = false;
-    director.registerScene('board', () => root);
-    director.loadScene('board');
-    renderer.syncScene();
     // Taken in a function of its own: the test's suspended frame must hold no tile.
-    const destroy = (at: number[]) => {
-      const taken = at.map((i) => b.children[i]);
+    const destroy = (which: number[]) => {
+      const taken = which.map((i) => at(b, i));
       const left = taken.map((t) => (t.renderHandle as { display: Container }).display);
       const refs = taken.flatMap((t) => [new WeakRef(t), new WeakRef(t.children[0])]);
       for (const t of taken) t.destroy();
@@ -493,7 +479,7 @@ describe('PixiRenderer mirroring a board of tiles', () => {
     const { left, refs } = destroy([2, 4]);
     // A frame: the components' starts still pending are dropped in it.
     director.tick(1 / 60);
-    renderer.syncScene();
+    b.check();
     expect(await allCollected(refs)).toBe(true);
     expect(left.map((d) => [d.destroyed, d.parent !== null, d.scale.x])).toEqual([
       [false, true, 0],

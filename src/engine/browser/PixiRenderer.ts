@@ -119,11 +119,6 @@ export class PixiRenderer {
     obj.destroy();
   }
 
-  /** A destroyed node's object left in its parent's list, shrunk to nothing, until the list changes anyway. */
-  private isBuried(obj: Container): boolean {
-    return this.buried.has(obj);
-  }
-
   /**
    * Draws every text again, pooled popups' too: glyphs of a font that came in after a text was drawn
    * had been drawn with a fallback. PixiJS keeps a drawn text while any text of the same string and
@@ -492,7 +487,7 @@ export class PixiRenderer {
     let w = 0;
     for (const old of c.children) {
       if (old === wanted[w]) w++;
-      else if (keep.has(old) || !this.isBuried(old)) return false;
+      else if (keep.has(old) || !this.buried.has(old)) return false;
     }
     if (w !== wanted.length) return false;
     for (const old of c.children) if (!keep.has(old)) old.scale.set(0, 0);
