@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { LOADING_PICTURES } from './src/assets/scenes/loadingPictures.ts';
+import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 
@@ -111,6 +112,7 @@ export default defineConfig(({ mode }) => ({
     sheets,
     contentSecurityPolicy(),
     earlyFetch({ first: firstFiles }),
+    compileHints(),
     ...(mode === ANDROID_MODE ? [] : [pageIcons(), offline]),
   ],
   // public/ holds only the icons.
