@@ -2,7 +2,10 @@ import type { ApplicationOptions } from 'pixi.js';
 
 /** How every shell starts PixiJS: what the game draws, and how its GPU resources live. */
 export const GAME_DRAWING: Partial<ApplicationOptions> = {
-  antialias: true,
+  // Only textured sprites and texts are drawn, whose edges are smoothed by their pictures' own
+  // transparent borders: a multisampled canvas changes nothing visible, yet costs a resolve every
+  // frame and several times the canvas's memory.
+  antialias: false,
   background: '#2b3a55',
   // The game's loop draws, and only when something changed.
   autoStart: false,
