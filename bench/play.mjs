@@ -26,6 +26,8 @@ const PROP_FRAMES = 40;
 const WIN_FRAMES = 150;
 /** Frames measured after the whole board is shown: the last rows growing and the shades fading. */
 const REVEAL_TAIL = 40;
+/** How often the reveal's frames look whether the whole board shows yet. */
+const POLL_EVERY = 10;
 
 /** The number of tiles of the layout, read from the game's own level table. */
 function layoutTiles(layout) {
@@ -37,7 +39,7 @@ function layoutTiles(layout) {
 }
 
 /** Installed in the page before it boots: the seeded deal and the timed frames. */
-function pageSetup({ level, seed }) {
+function pageSetup({ level, seed, pollEvery: POLL_EVERY }) {
   localStorage.setItem('nowLevel', String(level));
   // A small seeded generator (mulberry32) in place of Math.random, for the same deal every run.
   let a = seed >>> 0;
@@ -60,19 +62,25 @@ function pageSetup({ level, seed }) {
     }, options);
   };
   window.__idleWork = () => idleWork;
-  /** Steps `count` frames, one per animation frame, or until the layout is built or that many tiles show. */
+  /**
+   * Steps `count` frames, one per animation frame, or until the layout is built or that many tiles
+   * show. The game's state is a large snapshot (some 200 KB on this board): read every frame, it
+   * would put collections of the bench's own garbage into the frames measured, every few frames.
+   * The layout is read each frame of the build's two, the tiles every `POLL_EVERY` frames.
+   */
   window.__timedFrames = ({ count, untilLayout, untilTiles }) =>
     new Promise((resolve) => {
+      // The bench's garbage of before (states read, nodes looked up) is collected first.
+      window.gc({ type: 'minor' });
       const times = [];
       const frame = () => {
         const t0 = performance.now();
         window.__game.step(1 / 60);
         times.push(performance.now() - t0);
         let done = times.length >= count;
-        if (!done && (untilLayout || untilTiles)) {
-          const s = window.__game.state();
-          done = untilLayout ? s.layout === untilLayout : s.board.length >= untilTiles;
-        }
+        if (!done && untilLayout) done = window.__game.state().layout === untilLayout;
+        if (!done && untilTiles && times.length % POLL_EVERY === 0)
+          done = window.__game.state().board.length >= untilTiles;
         if (done) resolve(times);
         else requestAnimationFrame(frame);
       };
@@ -171,13 +179,17 @@ if (!process.argv.includes('--no-build'))
 const tiles = await layoutTiles(LAYOUT);
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+// gc() for the bench's own garbage, collected before each moment.
+const browser = await chromium.launch({
+  executablePath: CHROMIUM,
+  args: ['--js-flags=--expose-gc', ...CHROMIUM_ARGS],
+});
 try {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(pageSetup, { level: LAYOUT, seed: SEED });
+  await page.addInitScript(pageSetup, { level: LAYOUT, seed: SEED, pollEvery: POLL_EVERY });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const game = driver(page);
