@@ -8,7 +8,8 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
  * the main thread at its first call: the first level's build, the first tap, the first triple and
  * the first prop each paid for the code they ran first, in their own frame. Loaded scripts are
  * compiled off the main thread while they stream in, behind the loading screen. The hint is a
- * comment, so engines that do not know it run the file unchanged.
+ * comment, so engines that do not know it run the file unchanged. (A build with source maps would
+ * find them one line off: the game's builds make none.)
  */
 export function compileHints(): Plugin {
   return {
@@ -21,8 +22,6 @@ export function compileHints(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
           file.code = `${EAGER_COMPILE}\n${file.code}`;
-          // The code moved one line down.
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
         }
       },
     },
