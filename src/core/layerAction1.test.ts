@@ -17,7 +17,7 @@ function dealOnly(table: LevelTable, pictures?: number) {
   const pf = openPlayField(table, { start: false });
   if (pictures)
     pf.board.nowTypesArr = Array.from({ length: pictures }, (_, i) => new SpriteFrame(`p${i}`, 64, 64));
-  vi.spyOn(pf.board, 'randomItem').mockImplementation(() => {});
+  vi.spyOn(pf.board, 'randomItem').mockImplementation(() => []);
   pf.h.advance(FRAME);
   return pf;
 }

@@ -165,15 +165,18 @@ export class layerAction1 extends Component {
     this.orderForReveal();
   }
 
-  /** Fixes the types from the table's list, or deals them again among the tiles concerned. */
-  randomItem(isInit: boolean): void {
+  /**
+   * Fixes the types from the table's list, or deals them again among the tiles concerned: every tile
+   * at a build, the shown ones at a shuffle. Returns the tiles concerned.
+   */
+  randomItem(isInit: boolean): readonly perBlock[] {
     const tiles = this.boardTiles();
     const fixed = isInit ? this.fixedTypes : undefined;
     if (fixed) {
       tiles.forEach((t, i) => {
         if (i < fixed.data.length) t.setSpriteIndex(fixed.data[i]);
       });
-      return;
+      return tiles;
     }
     const pool = isInit ? tiles : tiles.filter((t) => t.node.active);
     for (const t of pool) {
@@ -184,6 +187,7 @@ export class layerAction1 extends Component {
     }
     // Every tile of the pool took part in a swap: each shows its last type, once.
     for (const t of pool) t.refreshSprite(false);
+    return pool;
   }
 
   /**

@@ -366,8 +366,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     chehui: () => this.chehui(),
     random: () => {
       const board = this.loadLayerAction1();
-      board?.randomItem(false);
-      if (board) LevelJournal.ins.shuffle(board);
+      if (board) LevelJournal.ins.shuffle(board.randomItem(false));
     },
   };
 

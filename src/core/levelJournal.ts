@@ -169,11 +169,11 @@ export class LevelJournal {
     this.note({ m: 'out' });
   }
 
-  /** After a shuffle of `board`: the types it dealt its shown tiles. */
-  shuffle(board: layerAction1): void {
-    for (const { tile } of boardTiles(board)) {
+  /** After a shuffle: the types the board dealt its shown tiles, `dealt`. */
+  shuffle(dealt: readonly perBlock[]): void {
+    for (const tile of dealt) {
       const i = this.index.get(tile);
-      if (i !== undefined && tile.node.active) this.types[i] = tile.getSpriteIndex();
+      if (i !== undefined) this.types[i] = tile.getSpriteIndex();
     }
     this.note({ m: 'shuffle', types: [...this.types] });
   }
