@@ -28,6 +28,8 @@ const WIN_FRAMES = 150;
 const REVEAL_TAIL = 40;
 /** How often the reveal's frames look whether the whole board shows yet. */
 const POLL_EVERY = 10;
+/** Passes of the fixed job timed after each frame: about a frame's median at 4x on our machines. */
+const FLOOR_ROUNDS = 6;
 
 /** The number of tiles of the layout, read from the game's own level table. */
 function layoutTiles(layout) {
@@ -39,7 +41,7 @@ function layoutTiles(layout) {
 }
 
 /** Installed in the page before it boots: the seeded deal and the timed frames. */
-function pageSetup({ level, seed, pollEvery: POLL_EVERY }) {
+function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS }) {
   localStorage.setItem('nowLevel', String(level));
   // A small seeded generator (mulberry32) in place of Math.random, for the same deal every run.
   let a = seed >>> 0;
@@ -62,6 +64,19 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY }) {
     }, options);
   };
   window.__idleWork = () => idleWork;
+  // The machine's own spread: a job of fixed work, no allocation, timed after each frame measured. On
+  // a quiet machine its p95 stays near its median; what it gains on a loaded one, a frame gains too.
+  const data = Float64Array.from({ length: 4096 }, (_, i) => i % 97);
+  let kept = 0;
+  const fixedJob = () => {
+    const t0 = performance.now();
+    let s = kept;
+    for (let r = 0; r < FLOOR_ROUNDS; r++)
+      for (let i = 0; i < data.length; i++) s = (s + data[i] * (i & 7)) % 1e9;
+    kept = s;
+    return performance.now() - t0;
+  };
+  window.__floor = [];
   /**
    * Steps `count` frames, one per animation frame, or until the layout is built or that many tiles
    * show. The game's state is a large snapshot (some 200 KB on this board): read every frame, it
@@ -77,6 +92,7 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY }) {
         const t0 = performance.now();
         window.__game.step(1 / 60);
         times.push(performance.now() - t0);
+        window.__floor.push(fixedJob());
         let done = times.length >= count;
         if (!done && untilLayout) done = window.__game.state().layout === untilLayout;
         if (!done && untilTiles && times.length % POLL_EVERY === 0)
@@ -189,7 +205,12 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(pageSetup, { level: LAYOUT, seed: SEED, pollEvery: POLL_EVERY });
+  await page.addInitScript(pageSetup, {
+    level: LAYOUT,
+    seed: SEED,
+    pollEvery: POLL_EVERY,
+    floorRounds: FLOOR_ROUNDS,
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const game = driver(page);
@@ -255,6 +276,10 @@ try {
       verdicts.push(r.max <= GOALS.max ? null : `${name} max ${f(r.max)} ms`);
     }
   }
+  const floor = summarize(await page.evaluate(() => window.__floor));
+  console.log(
+    `  the machine's spread, a fixed job timed after each of those frames: median ${floor.median.toFixed(2)}, p95 ${floor.p95.toFixed(2)}, max ${floor.max.toFixed(2)}`,
+  );
   const over = verdicts.filter(Boolean);
   console.log(
     `  goals (p95 < ${GOALS.p95} ms, no frame over ${GOALS.max} ms in play, build < ${GOALS.build} ms): ${over.length ? `OVER: ${over.join('; ')}` : 'within'}`,
