@@ -28,7 +28,7 @@ const WIN_FRAMES = 150;
 const REVEAL_TAIL = 40;
 /** How often the reveal's frames look whether the whole board shows yet. */
 const POLL_EVERY = 10;
-/** Passes of the fixed job timed after each frame: about a frame's median at 4x on our machines. */
+/** Passes of the fixed job timed after each frame: under 1 ms at 4x here, below a frame's median. */
 const FLOOR_ROUNDS = 6;
 
 /** The number of tiles of the layout, read from the game's own level table. */
