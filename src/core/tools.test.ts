@@ -94,4 +94,10 @@ describe('isGoGameTime', () => {
     h.away(30);
     expect(isGoGameTime()).toBe(true);
   });
+
+  it('counts a clock set back as long ago', () => {
+    gameConfig.goGameTime = director.now();
+    h.away(-3600);
+    expect(isGoGameTime()).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { localStore, wallClock } from '../engine';
+import { localStore, wallClockSince } from '../engine';
 import type { LocalKey } from './enmus';
 import { gameConfig } from './gameConfig';
 import { type PropCounts, perCounter } from './props';
@@ -71,5 +71,5 @@ export function loadOrSave<K extends LocalKey>(key: K, fallback: StoredValues[K]
 
 /** True once 30 seconds have passed since the game was entered or the last interstitial closed. */
 export function isGoGameTime(): boolean {
-  return wallClock.now() - gameConfig.goGameTime >= 30_000;
+  return wallClockSince(gameConfig.goGameTime) >= 30_000;
 }

@@ -40,3 +40,4 @@ export { UIOpacity } from './ui/UIOpacity';
 export { ViewLayout } from './ui/ViewLayout';
 export type { View } from './View';
 export { wallClock } from './wallClock';
+export { wallClockSince } from './wallClockSince';

@@ -54,6 +54,15 @@ describe('interstitials of the simulated host', () => {
       [true, false, true],
     ],
     [
+      'a clock set back counts as long ago',
+      [
+        [0, 4],
+        [-3600, 4],
+        [-3590, 4],
+      ],
+      [true, true, false],
+    ],
+    [
       'a spared level does not count as shown',
       [
         [0, 3],

@@ -1,3 +1,5 @@
+import { wallClockSince } from '../engine';
+
 /** Levels a new player plays before the first interstitial, as ad networks spare new users. */
 const SPARED_LEVELS = 3;
 /** The shortest wall-clock gap between two interstitials. */
@@ -16,7 +18,7 @@ export class InterstitialPacing {
   take(level: number): boolean {
     if (level <= SPARED_LEVELS) return false;
     const t = this.now();
-    if (this.lastShownAt !== null && t - this.lastShownAt < MIN_GAP_MS) return false;
+    if (this.lastShownAt !== null && wallClockSince(this.lastShownAt, t) < MIN_GAP_MS) return false;
     this.lastShownAt = t;
     return true;
   }

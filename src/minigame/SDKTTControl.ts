@@ -1,4 +1,4 @@
-import { wallClock } from '../engine';
+import { wallClock, wallClockSince } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';
 import {
@@ -71,7 +71,7 @@ export class SDKTTController {
   }
 
   private static elapsed(): number {
-    return wallClock.now() - SDKTTController.start_timer;
+    return wallClockSince(SDKTTController.start_timer);
   }
 
   private static succeed(): void {

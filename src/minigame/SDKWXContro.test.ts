@@ -56,6 +56,7 @@ describe('share judging', () => {
     ['the second attempt needs more than 2600 ms', [1, 2.1, 0], ['refused', 'refused', 'accepted']],
     ['the third attempt is accepted however short', [2.9, 2, 0], ['refused', 'refused', 'accepted']],
     ['a sheet left open 10 s is accepted at once', [10], ['accepted']],
+    ['a clock set back an hour while away counts as long ago', [-3600], ['accepted']],
   ])('%s', (_name, gaps, outcomes) => {
     const { success, fail } = paid(true);
     gaps.forEach((gap, i) => {

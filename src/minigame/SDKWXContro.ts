@@ -1,4 +1,4 @@
-import { director, wallClock } from '../engine';
+import { director, wallClock, wallClockSince } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';
 import { DataController } from './DataController';
@@ -107,7 +107,7 @@ export class SDKWXController {
   }
 
   private static elapsed(): number {
-    return wallClock.now() - SDKWXController.start_timer;
+    return wallClockSince(SDKWXController.start_timer);
   }
 
   private static succeed(): void {
@@ -173,7 +173,7 @@ export class SDKWXController {
   /** WeChat does not say whether a share was sent, so a sheet left open long enough counts. */
   static shareHandler(): void {
     if (!SDKWXController.CallSuccess) return;
-    const gone = wallClock.now() - SDKWXController.shareTime;
+    const gone = wallClockSince(SDKWXController.shareTime);
     const min = SHARE_MIN_MS[SDKWXController.shareIndex];
     if (min === undefined || gone > min) {
       SDKWXController.shareIndex = 0;

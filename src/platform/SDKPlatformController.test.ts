@@ -218,6 +218,12 @@ describe('isTimeOut', () => {
     h.away(61);
     expect(P.isTimeOut(60)).toBe(true);
   });
+
+  it('counts a clock set back as long ago', () => {
+    expect(P.isTimeOut(60)).toBe(true);
+    h.away(-3600);
+    expect(P.isTimeOut(60)).toBe(true);
+  });
 });
 
 describe('ckeckIsfullScreen', () => {

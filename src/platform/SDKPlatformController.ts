@@ -1,5 +1,13 @@
 import { pingtai } from '../core/enmus';
-import { type AudioClip, audioEngine, type Component, Platform, sys, wallClock } from '../engine';
+import {
+  type AudioClip,
+  audioEngine,
+  type Component,
+  Platform,
+  sys,
+  wallClock,
+  wallClockSince,
+} from '../engine';
 import { SDKTTBanner } from '../minigame/SDKTTBanner';
 import { SDKTTController } from '../minigame/SDKTTControl';
 import { SDKWXBanner } from '../minigame/SDKWXBanner';
@@ -149,7 +157,7 @@ export class SDKPlatformController {
     times.push(wallClock.now());
     if (times.length === 1) return true;
     if (times.length > 2) times.shift();
-    if ((times[1] - times[0]) / 1000 > time) return true;
+    if (wallClockSince(times[0], times[1]) / 1000 > time) return true;
     times.pop();
     return false;
   }
