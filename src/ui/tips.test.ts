@@ -4,6 +4,7 @@ import { tipsPrefab } from '../assets/prefabs/tips';
 import { emits, resPath } from '../core/enmus';
 import { director, globalEvents, Label, Node, UIOpacity } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
+import { playSettings } from '../platform/playSettings';
 import { loadPool } from '../scene/loadPool';
 import { loadRes } from '../scene/loadRes';
 import { tips } from './tips';
@@ -70,9 +71,11 @@ describe('tips', () => {
     { at: 0, y: -50, onScreen: true },
     { at: 0.25, y: -25, onScreen: true },
     { at: 0.5, y: 0, onScreen: true },
-    { at: 0.6, y: 350, onScreen: true },
-    { at: 0.69, y: 665, onScreen: true },
-    { at: 0.7, y: 700, onScreen: false },
+    { at: 1.3, y: 0, onScreen: true },
+    { at: 2.1, y: 0, onScreen: true },
+    { at: 2.2, y: 350, onScreen: true },
+    { at: 2.29, y: 665, onScreen: true },
+    { at: 2.3, y: 700, onScreen: false },
   ])('$at s after the text it is at y $y (on screen: $onScreen), never fading', ({ at, y, onScreen }) => {
     const node = takeToast();
     globalEvents.emit(emits.tipMsg, '撤回成功');
@@ -85,25 +88,40 @@ describe('tips', () => {
     expect(resting()).toBe(onScreen ? 0 : 1);
   });
 
-  it('a toast asked for while one is moving is a second node; the new text restarts both', () => {
+  it('with no hold set it rushes off as soon as it reaches the middle, 0.7 s in all', () => {
+    const hold = playSettings.toast.holdSeconds;
+    playSettings.toast.holdSeconds = 0;
+    try {
+      const node = takeToast();
+      globalEvents.emit(emits.tipMsg, '撤回成功');
+      h.advance(0.6);
+      expect(node.y).toBeCloseTo(350, 6);
+      h.advance(0.1);
+      expect(resting()).toBe(1);
+    } finally {
+      playSettings.toast.holdSeconds = hold;
+    }
+  });
+
+  it('a toast asked for while one stands is a second node; the older leaves at once, never under it', () => {
     const first = takeToast();
     globalEvents.emit(emits.tipMsg, '无需使用道具');
-    h.advance(0.3);
+    h.advance(1);
     const second = takeToast();
     expect(second).not.toBe(first);
     globalEvents.emit(emits.tipMsg, '撤回成功');
-    expect([text(first), text(second)]).toEqual(['撤回成功', '撤回成功']);
-    expect(first.position).toEqual({ x: 0, y: -50 });
-    h.advance(0.69);
-    expect([first.parent, second.parent]).toEqual([home, home]);
+    expect([first.parent, text(first), resting()]).toEqual([null, '无需使用道具', 1]);
+    expect([text(second), second.position]).toEqual(['撤回成功', { x: 0, y: -50 }]);
+    h.advance(2.29);
+    expect(second.parent).toBe(home);
     h.advance(0.01);
-    expect([first.parent, second.parent, resting()]).toEqual([null, null, 2]);
+    expect([second.parent, resting()]).toEqual([null, 2]);
   });
 
   it('a toast asked for after the last one finished is the same node, showing the new text', () => {
     const first = takeToast();
     globalEvents.emit(emits.tipMsg, '功能暂未开放');
-    h.advance(0.7);
+    h.advance(2.3);
     const again = takeToast();
     expect(again).toBe(first);
     expect(again.position).toEqual({ x: 0, y: -1000 });
@@ -123,7 +141,7 @@ describe('tips', () => {
   it('a toast resting in the pool hears a text but stays put', () => {
     const node = takeToast();
     globalEvents.emit(emits.tipMsg, '撤回成功');
-    h.advance(0.7);
+    h.advance(2.3);
     globalEvents.emit(emits.tipMsg, '皮肤已解锁');
     h.advance(0.1);
     expect(text(node)).toBe('撤回成功');

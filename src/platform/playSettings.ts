@@ -1,0 +1,39 @@
+/**
+ * How generous and how pushy the game is around the puzzle: when it asks for interstitials, how
+ * props are given back, how long messages stay. An operator tunes these without touching code.
+ * Each row says which values give the game's first, plainer behaviour.
+ */
+export const playSettings = {
+  interstitial: {
+    /** Levels a new player plays without any interstitial; 0 spares none. */
+    sparedLevels: 3,
+    /** Seconds of real time after the last interstitial or a rewarded video watched to the end; 0 waits for none. */
+    minGapSeconds: 60,
+    /**
+     * The moments the game may ask for one. Leaving a level-end popup by its buttons is the only one
+     * on; the others (the win popup opening over its celebration, the final loss popup opening, the
+     * pause menu opening) were asked at every time in the first version.
+     */
+    askOn: {
+      leaveWin: true,
+      leaveLoss: true,
+      openWin: false,
+      openLoss: false,
+      openPause: false,
+    },
+  },
+  props: {
+    /** Each day (host's calendar) every prop's free uses are raised to at least this; 0 gives nothing back. */
+    dailyFreeUses: 1,
+    /** Every this many levels won, one prop gets a free use, in turn; 0 gives none. */
+    winsPerGift: 3,
+    /** A prop with no free use asks before it plays a video; false plays the video at the tap. */
+    confirmBeforeVideo: true,
+    /** No gift or daily refill raises a free count above this; at most 999, the most storage reads back. */
+    maxFreeUses: 999,
+  },
+  toast: {
+    /** Seconds a message stands still in the middle before it rushes off; 0 rushes off at once. */
+    holdSeconds: 1.6,
+  },
+};
