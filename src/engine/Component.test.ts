@@ -106,9 +106,11 @@ describe('Component', () => {
 
   it('repeating timers do not drift and fire at exact multiples', () => {
     const t = openScene().addComponent(Ticker);
-    t.schedule(t.tick, 0.1, 3);
-    h.advance(1);
-    expect(t.fired).toEqual([0.1, 0.2, 0.3, 0.4]);
+    t.schedule(t.tick, 0.1, 8);
+    // Uneven frames that never land on a firing: a timer timed from the frame that ran it comes late.
+    const frames = [0.03, 0.045, 0.02];
+    for (let i = 0; i < 40; i++) director.tick(frames[i % frames.length]);
+    expect(t.fired).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9]);
   });
 
   it('fires one-shot timers at the due time, and a chained timer lands at the exact sum', () => {
