@@ -61,6 +61,15 @@ function stale(target: object): target is Node | Component {
   return root?.isSceneRoot === true && root !== director.getScene();
 }
 
+/** How much play the sessions saw: a soak whose taps never take a tile proves nothing. */
+export interface PlayTally {
+  /** Board tiles taken, each take counted (a tile undone and taken again counts twice). */
+  taken: number;
+  triples: number;
+  /** Deals that reached a win or loss popup. */
+  ended: number;
+}
+
 /** Watches one session and checks the game's rules after every action. */
 export class GameWatch {
   /** Tiles of each type the current game was dealt, and the board tiles it was dealt. */
@@ -73,8 +82,15 @@ export class GameWatch {
   private shownCount = -1;
   /** A rule broken at the end of a frame, reported by the next check. */
   private broken: string | null = null;
+  /** Tiles taken and triples made in the current deal so far, and whether it has ended. */
+  private takenSoFar = 0;
+  private triplesSoFar = 0;
+  private ended = false;
 
-  constructor(private readonly frame: () => void) {
+  constructor(
+    private readonly frame: () => void,
+    readonly tally: PlayTally = { taken: 0, triples: 0, ended: 0 },
+  ) {
     director.addAfterTick(() => this.afterFrame());
   }
 
@@ -159,6 +175,9 @@ export class GameWatch {
       // A continued game starts with its taken tiles hidden and their copies already out.
       for (const c of liveCopies())
         if (c.original && this.dealtTiles.has(c.original)) this.shown.add(c.original);
+      this.takenSoFar = tiles.filter((t) => !t.node.active && this.shown.has(t)).length;
+      this.triplesSoFar = 0;
+      this.ended = false;
     }
     for (const t of tiles) if (t.node.active) this.shown.add(t);
     const bar = field.layerAction3?.orderList ?? [];
@@ -178,17 +197,32 @@ export class GameWatch {
     }
     const onBoard = tiles.filter((t) => t.node.active || !this.shown.has(t));
     const present = countByType([...onBoard, ...copies]);
+    let vanished = 0;
     for (const [type, n] of this.dealt) {
       const gone = n - (present.get(type) ?? 0);
       if (gone < 0 || gone % 3 !== 0) fail(`type ${type}: ${n} dealt, ${gone} vanished`);
+      vanished += gone;
     }
     for (const type of present.keys()) if (!this.dealt.has(type)) fail(`type ${type} was never dealt`);
+    this.countPlay(tiles.filter((t) => !t.node.active && this.shown.has(t)).length + vanished, vanished / 3);
+  }
+
+  /** A vanished tile's board tile is gone, so tiles taken are those hidden now and those vanished. */
+  private countPlay(taken: number, triples: number): void {
+    this.tally.taken += Math.max(0, taken - this.takenSoFar);
+    this.tally.triples += Math.max(0, triples - this.triplesSoFar);
+    this.takenSoFar = taken;
+    this.triplesSoFar = triples;
   }
 
   private checkPopups(): void {
     const popups = gameSnapshot().popups;
     const losses = popups.filter((p) => p === 'gameOver1' || p === 'gameOver2').length;
     if (losses > 1) fail(`${losses} loss popups at once`);
+    if (!this.ended && (losses || popups.includes('successLayer'))) {
+      this.ended = true;
+      this.tally.ended++;
+    }
     if (!popups.includes('successLayer')) return;
     const field = playField();
     const left =

@@ -6,7 +6,7 @@ import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { type SoakReal, soakCommand, TapButton } from './commands';
 import { createHostileAndroidHost, type HostMood, type HostTemper, type RewardMood } from './hostileHost';
-import { GameWatch, InvariantError } from './invariants';
+import { GameWatch, InvariantError, type PlayTally } from './invariants';
 import { activeButtons, bootGame, type SoakGame } from './soakGame';
 
 const RUNS = Number(process.env.SOAK_RUNS ?? 200);
@@ -29,9 +29,16 @@ afterEach(() => {
 // The game screen's script is fetched when first needed; the runs open it within a virtual tick.
 beforeAll(loadSceneCode);
 
+/** What the sessions did: the host calls they made and how much they played. */
+interface SoakRun {
+  hostCalls: Map<string, number>;
+  played: PlayTally;
+}
+
 /** Runs the soak's sessions, each against the host `hostFor` gives (a well-behaved fake without it). */
-function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): Map<string, number> {
+function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): SoakRun {
   const hostCalls = new Map<string, number>();
+  const played: PlayTally = { taken: 0, triples: 0, ended: 0 };
   const logs = captureLogs();
   const session = fc.integer({ min: 1, max: 2 ** 30 });
   const actions = fc.commands([soakCommand], { maxCommands: COMMANDS, size: 'max' });
@@ -47,7 +54,7 @@ function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): Map<string, num
       const host = t ? createHostileAndroidHost(t) : undefined;
       game = bootGame(dealSeed, { storage: { nowLevel: String(stored) }, host });
       const h = game.h;
-      const real: SoakReal = { h, watch: new GameWatch(() => h.advance(FRAME)) };
+      const real: SoakReal = { h, watch: new GameWatch(() => h.advance(FRAME), played) };
       real.watch.check();
       if (start) new TapButton(activeButtons().findIndex((b) => b.name === 'start')).run({}, real);
       fc.modelRun(() => ({ model: {}, real }), cmds);
@@ -57,7 +64,18 @@ function soak(seed: number, hostFor?: fc.Arbitrary<HostTemper>): Map<string, num
     }),
     { seed, numRuns: RUNS },
   );
-  return hostCalls;
+  return { hostCalls, played };
+}
+
+/**
+ * Rules that hold because nothing happened prove nothing: the sessions took tiles, made triples and
+ * ended games. Per session, far below what the sessions of 60 actions play (about 9 takes, 1.3
+ * triples, one game in eight ended), so another seed stays above it.
+ */
+function expectPlay(played: PlayTally): void {
+  expect(played.taken).toBeGreaterThanOrEqual(RUNS * 4);
+  expect(played.triples).toBeGreaterThanOrEqual(RUNS / 2);
+  expect(played.ended).toBeGreaterThanOrEqual(RUNS / 20);
 }
 
 /** Each call answered well, with a throw or with junk, and each video paid, paid twice, refused or ignored. */
@@ -73,7 +91,7 @@ describe('soak over the whole game', () => {
   it.each(SEEDS)(
     'seed %i: every rule holds after every action',
     (seed) => {
-      soak(seed);
+      expectPlay(soak(seed).played);
     },
     LONG_RUN_MS,
   );
@@ -83,7 +101,8 @@ describe('soak against a hostile host', () => {
   it.each(SEEDS)(
     'seed %i: every rule holds whatever the host does',
     (seed) => {
-      const calls = soak(seed, hostile);
+      const { hostCalls: calls, played } = soak(seed, hostile);
+      expectPlay(played);
       // The sessions did reach the host, rewarded videos included.
       expect(calls.get('loadVideo')).toBeGreaterThan(0);
       expect(calls.size).toBeGreaterThan(3);
