@@ -1,7 +1,8 @@
 // Benchmarks: the engine against bare PixiJS under 4x CPU throttling, the build size, the deal check
 // of a game start (solver and deals again) throttled and headless, the headless core benchmarks, the
-// cold start on a throttled phone, the heap over 30 levels in a row, the frame times of real play on the
-// largest board and the cost of a still screen. Run with `npm run bench`.
+// cold starts of the web build, the Android folder and the host packages on a throttled phone, the
+// heap over 30 levels in a row, the frame times of real play on the largest board and the cost of a
+// still screen. Run with `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,27 +73,6 @@ for (const [target, dir] of HOST_PACKAGES) {
   );
 }
 
-const gameServer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-const gameUrl = gameServer.resolvedUrls.local[0].replace(/\/$/, '');
-{
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${gameUrl}/?test=1`);
-  await page.waitForFunction(() => window.__game?.ready(), undefined, { timeout: 60_000 });
-  const loaded = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-  const files = loaded.map((p) => join('dist', p.replace(/^\//, '')));
-  console.log(
-    `JavaScript the page loads to its first scene: ${gzipKb(files).toFixed(1)} KB gzipped (${files.length} files)`,
-  );
-  await browser.close();
-  gameServer.httpServer.close();
-}
-
 run('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn']);
 const server = await preview({
   build: { outDir: 'dist-bench' },
@@ -127,7 +107,7 @@ run('node', ['tools/run-ts.mjs', 'bench/deal-node.ts']);
 const benches = walk('bench').filter((f) => f.endsWith('.bench.ts'));
 if (benches.length) run('npx', ['vitest', 'bench', '--run', ...benches]);
 
-// dist/ still holds the production build made above.
+// dist/, dist-android/ and the host packages still hold the builds made above.
 run('node', ['bench/coldstart.mjs', '--no-build']);
 run('node', ['bench/memory.mjs', '--no-build']);
 run('node', ['bench/play.mjs', '--no-build']);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { serveFolder } from './assetServer';
+import { serveFolder } from '../tools/serveFolder.mjs';
 import { CHROMIUM } from './browser';
 import { HOST_TARGETS } from './emulator';
 

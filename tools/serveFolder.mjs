@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import { extname, isAbsolute, join, normalize } from 'node:path';
 
-const TYPES: Record<string, string> = {
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -18,7 +18,7 @@ const TYPES: Record<string, string> = {
  * Serves a folder under a path prefix and nothing else, as an Android activity's asset loader does:
  * no fallback page, so a URL the build got wrong fails here as it would in the app.
  */
-export async function serveFolder(folder: string, prefix: string): Promise<{ url: string; server: Server }> {
+export async function serveFolder(folder, prefix) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const rest = path.startsWith(prefix) ? path.slice(prefix.length) : null;
@@ -35,7 +35,7 @@ export async function serveFolder(folder: string, prefix: string): Promise<{ url
       () => res.writeHead(404).end(),
     );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('asset server has no port');
   return { url: `http://127.0.0.1:${address.port}${prefix}`, server };
