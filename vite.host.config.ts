@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { readBuildTarget } from './src/platform/buildTarget.ts';
+import { hostFonts } from './tools/vite/hostFonts.ts';
 import { type HostTarget, hostPackage, outDirOf, scriptName } from './tools/vite/hostPackage.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 
@@ -23,7 +24,10 @@ export default defineConfig(({ mode }) => {
       pictureSheets({
         bundlesDir: path('src/assets/bundles'),
         outDir: path('node_modules/.cache/picture-sheets'),
+        // No host documents WebP pictures.
+        format: 'png',
       }),
+      hostFonts({ fontsDir: path('src/assets/fonts'), outDir: path('node_modules/.cache/host-fonts') }),
       hostPackage(host, path('public/icons/icon-192.png')),
     ],
     experimental: {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveEmulator } from '../tools/emulator/serve.mjs';
 import type { HostTarget } from '../tools/vite/hostPackage';
-import { outDirOf } from '../tools/vite/hostPackage';
+import { outDirOf, scriptName } from '../tools/vite/hostPackage';
 import { phone, tapRect } from './browser';
 import type { Rect, Snapshot } from './play';
 
@@ -85,7 +85,7 @@ export async function openPackage(
   const { context, page }: { context: BrowserContext; page: Page } = await phone(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.url}/?target=${target}&manual`);
+  await page.goto(`${server.url}/?target=${target}&script=${scriptName(target)}&manual`);
   const ask = <T>(what: string, ...args: unknown[]) =>
     page.evaluate(([w, a]) => window.emu.ask(w as string, ...(a as unknown[])), [
       what,

@@ -6,11 +6,13 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from './chromium.mjs';
 import { serveEmulator } from './emulator/serve.mjs';
+import { scriptName } from './vite/hostPackage.ts';
 
 const MINI_GAMES = ['wechat', 'douyin'];
 const QUICK_GAMES = ['vivo', 'oppo', 'xiaomi', 'huawei', 'honor'];
 
-const [target, ...rest] = process.argv.slice(2);
+// Run through tools/run-ts.mjs, whose own arguments come first.
+const [target, ...rest] = process.argv.slice(3);
 if (![...MINI_GAMES, ...QUICK_GAMES].includes(target)) {
   console.error(`usage: npm run emulate -- ${[...MINI_GAMES, ...QUICK_GAMES].join('|')} [--shot FILE]`);
   process.exit(2);
@@ -24,7 +26,7 @@ if (!existsSync(dir)) {
   process.exit(1);
 }
 const server = await serveEmulator(dir);
-const url = `${server.url}/?target=${target}`;
+const url = `${server.url}/?target=${target}&script=${scriptName(target)}`;
 const shot = rest[rest.indexOf('--shot') + 1];
 if (!rest.includes('--shot') || !shot) {
   console.log(`${target} package in the emulator: ${url} (Ctrl-C to stop)`);

@@ -1,5 +1,4 @@
-import firstFont from '../assets/fonts/first.woff2?url';
-import restFont from '../assets/fonts/rest.woff2?url';
+import { fontFiles } from 'virtual:host-fonts';
 import { Label } from '../engine';
 import type { ShellHost } from './ShellHost';
 
@@ -9,7 +8,7 @@ import type { ShellHost } from './ShellHost';
  */
 export function loadHostFont(host: ShellHost): void {
   let family: string | null = null;
-  for (const file of [firstFont, restFont]) {
+  for (const file of fontFiles) {
     try {
       family = host.loadFont(file) ?? family;
     } catch (e) {

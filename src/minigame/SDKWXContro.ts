@@ -211,7 +211,8 @@ export class SDKWXController {
   }
 
   static Vibration_Short(): void {
-    hostCall('震动', () => getWx()?.vibrateShort());
+    // WeChat requires the strength since base library 2.13.0; without it nothing vibrates.
+    hostCall('震动', () => getWx()?.vibrateShort({ type: 'light' }));
   }
 
   static Vibration_Long(): void {

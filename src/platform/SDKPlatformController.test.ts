@@ -314,6 +314,15 @@ describe('a mini-game build', () => {
     },
   );
 
+  it.each<[BuildTarget, PlatformId, () => FakeWx | FakeTt, unknown]>([
+    ['wechat', Platform.WECHAT_GAME, () => wx, { type: 'light' }],
+    ['douyin', Platform.BYTEDANCE_MINI_GAME, () => tt, undefined],
+  ])('%s vibrates briefly with the options its host documents', (target, platform, host, options) => {
+    enter(target, platform);
+    P.vibrationShort();
+    expect(host().vibrations).toEqual([options]);
+  });
+
   it.each(builds)(
     '%s pays once for a finished video, also when the host reports the close twice',
     async (target, platform, host) => {

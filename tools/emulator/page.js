@@ -5,7 +5,8 @@ const params = new URLSearchParams(location.search);
 const target = params.get('target') ?? 'wechat';
 const HOST = { wechat: 'wx', douyin: 'tt' };
 const name = HOST[target] ?? 'qg';
-const script = name === 'qg' ? 'main.js' : 'game.js';
+// The script each host's packer starts (vivo's is game.js, like the mini games').
+const script = params.get('script') ?? (name === 'qg' ? 'main.js' : 'game.js');
 const base = new URL('/pkg/', location.href).href;
 
 const state = {
@@ -21,7 +22,7 @@ const state = {
 async function fontFiles() {
   // The package's fonts, found in its script, are the host's to load before the game asks for them.
   const text = await (await fetch(new URL(script, base))).text();
-  return [...new Set(text.match(/assets\/[\w-]+\.woff2/g) ?? [])];
+  return [...new Set(text.match(/assets\/[\w-]+\.(?:woff2|ttf)/g) ?? [])];
 }
 
 function attachTouches(canvas) {

@@ -14,6 +14,7 @@ const TYPES = {
   '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
 };
 
 /** Resolves to the server's address and a close function. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { HOST_SURFACES } from '../../src/hostshell/surfaces/index.ts';
 import type { BuildTarget } from '../../src/platform/buildTarget.ts';
 import { packageSettings } from '../../src/platform/packageSettings.ts';
 
@@ -11,13 +12,61 @@ export function isMiniGame(target: HostTarget): boolean {
   return MINI_GAMES.includes(target);
 }
 
-/** The script's name in each host's package. */
+/** The script each host's packer starts. */
 export function scriptName(target: HostTarget): string {
-  return isMiniGame(target) ? 'game.js' : 'main.js';
+  return HOST_SURFACES[target].entry.name;
 }
 
 export function outDirOf(target: HostTarget): string {
   return isMiniGame(target) ? `dist-${target}` : `dist-qg-${target}`;
+}
+
+/** Xiaomi's packer raises any lower `minPlatformVersion` of a runtime game to this. */
+const XIAOMI_MIN_PLATFORM = 1308;
+
+/** The quick-game manifest, with the fields each maker's schema asks for. */
+function quickGameManifest(target: Exclude<HostTarget, 'wechat' | 'douyin'>): Record<string, unknown> {
+  const q = packageSettings.quickGame;
+  const common = {
+    package: q.package,
+    name: packageSettings.name,
+    icon: '/icon.png',
+    versionName: packageSettings.versionName,
+    versionCode: packageSettings.versionCode,
+    minPlatformVersion: q.minPlatformVersion[target],
+  };
+  const config = { logLevel: 'off' };
+  switch (target) {
+    case 'huawei':
+      return { ...common, appType: 'fastgame', config, display: { orientation: 'portrait' } };
+    case 'xiaomi':
+      return {
+        ...common,
+        minPlatformVersion: Math.max(XIAOMI_MIN_PLATFORM, common.minPlatformVersion),
+        orientation: 'portrait',
+        type: 'game',
+        config,
+      };
+    case 'vivo':
+      return { ...common, deviceOrientation: 'portrait', type: 'game', config };
+    default:
+      return { ...common, orientation: 'portrait', type: 'game', config };
+  }
+}
+
+/** The settings files a host's packer reads besides the script, by file name. */
+export function manifestsOf(target: HostTarget): Record<string, Record<string, unknown>> {
+  if (target === 'wechat' || target === 'douyin')
+    return {
+      'game.json': { deviceOrientation: 'portrait', showStatusBar: false },
+      'project.config.json': {
+        compileType: 'game',
+        appid: packageSettings[target].appId,
+        projectname: packageSettings.name,
+        setting: { es6: true, minified: true },
+      },
+    };
+  return { 'manifest.json': quickGameManifest(target) };
 }
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
@@ -30,34 +79,8 @@ export function hostPackage(target: HostTarget, iconFile: string): Plugin {
     generateBundle() {
       const emit = (fileName: string, source: string | Uint8Array) =>
         this.emitFile({ type: 'asset', fileName, source });
-      if (target === 'wechat' || target === 'douyin') {
-        emit('game.json', json({ deviceOrientation: 'portrait', showStatusBar: false }));
-        emit(
-          'project.config.json',
-          json({
-            compileType: 'game',
-            appid: packageSettings[target].appId,
-            projectname: packageSettings.name,
-            setting: { es6: true, minified: true },
-          }),
-        );
-        return;
-      }
-      emit('icon.png', readFileSync(iconFile));
-      emit(
-        'manifest.json',
-        json({
-          package: packageSettings.quickGame.package,
-          name: packageSettings.name,
-          icon: '/icon.png',
-          versionName: packageSettings.versionName,
-          versionCode: packageSettings.versionCode,
-          minPlatformVersion: packageSettings.quickGame.minPlatformVersion[target],
-          orientation: 'portrait',
-          type: 'game',
-          deviceOrientation: 'portrait',
-        }),
-      );
+      for (const [file, value] of Object.entries(manifestsOf(target))) emit(file, json(value));
+      if (!isMiniGame(target)) emit('icon.png', readFileSync(iconFile));
     },
   };
 }

@@ -80,6 +80,22 @@ describe('picture sheets', () => {
     }
   });
 
+  it('writes PNG sheets of the same pictures for hosts that take no WebP', async () => {
+    const png = await packSheets(join(root, 'bundles'), join(root, 'out'), 'png');
+    expect(png[0].file).toMatch(/\.png$/);
+    expect((await sharp(png[0].file).metadata()).format).toBe('png');
+    expect(png[0].frames).toEqual(sheets[0].frames);
+    for (const f of png[0].frames) {
+      const got = await sharp(png[0].file)
+        .ensureAlpha()
+        .extract({ left: f.x, top: f.y, width: f.width, height: f.height })
+        .raw()
+        .toBuffer();
+      const want = await sharp(sources.get(f.path)).ensureAlpha().raw().toBuffer();
+      expect(got.equals(want), f.path).toBe(true);
+    }
+  });
+
   it('names the files the build serves for a folder, a packed picture and an unpacked one', async () => {
     const bundles = join(root, 'bundles');
     const jpeg = join(bundles, 'demo', 'pic', 'bg.jpg');

@@ -37,6 +37,9 @@ function pictureFolders(bundlesDir: string): { bundle: string; folder: string; f
   return out;
 }
 
+/** WebP where the host decodes it; PNG for hosts whose documented picture formats leave it out. */
+export type SheetFormat = 'webp' | 'png';
+
 export interface PackedSheet {
   bundle: string;
   file: string;
@@ -49,9 +52,10 @@ async function packFolder(
   bundle: string,
   folder: string,
   files: string[],
+  format: SheetFormat,
 ): Promise<PackedSheet[]> {
   const sources = files.map((name) => join(bundlesDir, bundle, folder, name));
-  const hash = createHash('sha256').update(VERSION);
+  const hash = createHash('sha256').update(VERSION).update(format);
   for (const file of sources) hash.update(file).update(readFileSync(file));
   // Encoding takes seconds; unchanged pictures reuse the sheets made last time.
   const stem = `${bundle}-${folder.replaceAll('/', '-')}-${hash.digest('hex').slice(0, 10)}`;
@@ -95,9 +99,11 @@ async function packFolder(
     const indexed = await sharp(composed)
       .png({ palette: true, quality: 100, dither: 0, effort: 10 })
       .toBuffer();
-    const webp = await sharp(indexed).webp({ lossless: true, effort: 6 }).toBuffer();
-    const file = join(outDir, `${stem}-${i}.webp`);
-    writeFileSync(file, webp);
+    const file = join(outDir, `${stem}-${i}.${format}`);
+    writeFileSync(
+      file,
+      format === 'png' ? indexed : await sharp(indexed).webp({ lossless: true, effort: 6 }).toBuffer(),
+    );
     sheets.push({
       bundle,
       file,
@@ -115,11 +121,15 @@ async function packFolder(
 }
 
 /** Packs every bundle folder under `bundlesDir`, writing the sheets (and what they hold) to `outDir`. */
-export async function packSheets(bundlesDir: string, outDir: string): Promise<PackedSheet[]> {
+export async function packSheets(
+  bundlesDir: string,
+  outDir: string,
+  format: SheetFormat = 'webp',
+): Promise<PackedSheet[]> {
   mkdirSync(outDir, { recursive: true });
   const folders = pictureFolders(bundlesDir);
   const sheets = await Promise.all(
-    folders.map((f) => packFolder(bundlesDir, outDir, f.bundle, f.folder, f.files)),
+    folders.map((f) => packFolder(bundlesDir, outDir, f.bundle, f.folder, f.files, format)),
   );
   return sheets.flat();
 }
@@ -164,11 +174,12 @@ export interface PictureSheetsApi {
 export function pictureSheets(options: {
   bundlesDir: string;
   outDir: string;
+  format?: SheetFormat;
 }): Plugin<PictureSheetsApi> & { api: PictureSheetsApi } {
   let code: Promise<string> | null = null;
   let packed: Promise<PackedSheet[]> | null = null;
   const pack = () => {
-    packed ??= packSheets(options.bundlesDir, options.outDir);
+    packed ??= packSheets(options.bundlesDir, options.outDir, options.format);
     return packed;
   };
   const build = async () => {

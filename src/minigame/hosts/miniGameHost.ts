@@ -120,7 +120,8 @@ export interface MiniGameHost {
   createBannerAd(opts: MiniAdOptions): MiniAd;
   createGameIcon(opts: { adUnitId: string; count: number; style: MiniGameIconStyle[] }): MiniAd;
   createGameClubButton(opts: { icon: string; style: MiniAdStyle }): unknown;
-  vibrateShort(): void;
+  /** WeChat requires `type`; Douyin documents no options. */
+  vibrateShort(opts?: { type: 'heavy' | 'medium' | 'light' }): void;
   vibrateLong(): void;
   createInnerAudioContext(): MiniAudio;
   env: { USER_DATA_PATH: string };

@@ -173,8 +173,11 @@ export class FakeMiniHost implements MiniGameHost {
     this.clubButtons.push(opts);
   }
 
-  vibrateShort(): void {
+  /** The options of each short vibration. */
+  vibrations: unknown[] = [];
+  vibrateShort(opts?: unknown): void {
     this.calls.push('vibrateShort');
+    this.vibrations.push(opts);
   }
   vibrateLong(): void {
     this.calls.push('vibrateLong');

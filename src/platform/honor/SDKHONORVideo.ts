@@ -6,18 +6,18 @@ const VARIANT: VideoVariant = {
   idOption: 'adUnitId',
   loadAtOnce: true,
   rewardWithoutResult: false,
-  rewardEvent: true,
   qgCallFails: true,
 };
 
-/** Honor's rewarded video: loaded at once, paid by its reward event; a close before it is a failure. */
+/**
+ * Honor's rewarded video: loaded at once, paid when it closes having been watched to the end
+ * (\`isEnded\`), as the quick-game family's videos report it; Honor documents no reward event.
+ */
 export class SDKHONORVideo {
   static adUnitId = SDKHONOREntity.videoAdUnitId;
   static videoAd: QgRewardedVideoAd | null = null;
   static successFunc: (() => void) | null = null;
   static failFunc: ((msg: string) => void) | null = null;
-  /** Whether the reward event came for the video held now. */
-  static isPlayEnd = false;
 
   static showVideoAd(successFunc: () => void, failFunc: (msg: string) => void): void {
     requestVideo(SDKHONORVideo, successFunc, failFunc, () => SDKHONORVideo.createVideoAd());

@@ -60,10 +60,7 @@ export interface QgAd {
   destroy(): void;
 }
 
-export interface QgRewardedVideoAd extends QgAd {
-  /** Honor only: the player has earned the reward. */
-  onReward?(cb: () => void): void;
-}
+export type QgRewardedVideoAd = QgAd;
 
 export interface QgModalResult {
   confirm?: boolean;

@@ -6,7 +6,6 @@ const VARIANT: VideoVariant = {
   idOption: 'adUnitId',
   loadAtOnce: true,
   rewardWithoutResult: false,
-  rewardEvent: false,
   qgCallFails: false,
 };
 

@@ -40,7 +40,6 @@ beforeEach(() => {
     cls.adUnitId = ids.get(cls) ?? '';
   }
   SDKHUAWEIVideo.lastClickTime = 0;
-  SDKHONORVideo.isPlayEnd = false;
 });
 afterEach(() => {
   removeFakeQg();
@@ -65,7 +64,7 @@ function video(): FakeAd {
   return qg.last('createRewardedVideoAd');
 }
 
-describe.each(classes)('%s rewarded video', (name, cls) => {
+describe.each(classes)('%s rewarded video', (_name, cls) => {
   it('is shown once the runtime has it', async () => {
     request(cls);
     await playUntilShown(video());
@@ -78,7 +77,6 @@ describe.each(classes)('%s rewarded video', (name, cls) => {
     const second = request(cls);
     expect(second.fail).toHaveBeenCalledWith(adMessages.busy);
     expect(qg.adsOf('createRewardedVideoAd')).toHaveLength(1);
-    if (name === 'Honor') video().emitReward();
     video().emitClose({ isEnded: true });
     expect(second.success).toHaveBeenCalledTimes(1);
     expect(first.success).not.toHaveBeenCalled();
@@ -160,15 +158,14 @@ describe('the family video cleanup', () => {
   });
 });
 
-describe('Honor reward event', () => {
+describe('Honor pays on the close of a video watched to its end', () => {
   it.each<[string, boolean, number, string[]]>([
-    ['reward, then close', true, 1, []],
-    ['close without reward', false, 0, [adMessages.quitEarly]],
-  ])('%s', async (_name, rewarded, successes, failures) => {
+    ['watched to the end', true, 1, []],
+    ['closed early', false, 0, [adMessages.quitEarly]],
+  ])('%s', async (_name, ended, successes, failures) => {
     const { success, fail } = request(SDKHONORVideo);
     await playUntilShown(video());
-    if (rewarded) video().emitReward();
-    video().emitClose({ isEnded: rewarded });
+    video().emitClose({ isEnded: ended });
     expect(success).toHaveBeenCalledTimes(successes);
     expect(fail.mock.calls.map((c) => c[0])).toEqual(failures);
   });
@@ -270,16 +267,12 @@ describe('host answers the classes must survive', () => {
     },
   );
 
-  it.each(classes)('%s pays once when the host reports the close twice', async (name, cls) => {
+  it.each(classes)('%s pays once when the host reports the close twice', async (_name, cls) => {
     qg.adSetup = (ad) => {
       ad.keepsListeners = true;
     };
     const { success } = request(cls);
     await playUntilShown(video());
-    if (name === 'Honor') {
-      video().emitReward();
-      video().emitReward();
-    }
     video().emitClose({ isEnded: true });
     video().emitClose({ isEnded: true });
     expect(success).toHaveBeenCalledTimes(1);

@@ -9,7 +9,6 @@ export interface VideoClass {
   videoAd: QgRewardedVideoAd | null;
   successFunc: (() => void) | null;
   failFunc: ((msg: string) => void) | null;
-  isPlayEnd?: boolean;
 }
 
 /** How one maker's video differs from vivo's. */
@@ -19,8 +18,6 @@ export interface VideoVariant {
   loadAtOnce: boolean;
   /** Whether a close without a result counts as watched to the end. */
   rewardWithoutResult: boolean;
-  /** The reward comes with the reward event, not with the close (Honor). */
-  rewardEvent: boolean;
   /** A missing \`qg\` fails like any failed call, instead of as a video that could not be made (Honor). */
   qgCallFails: boolean;
 }
@@ -56,7 +53,6 @@ export function createVideo(cls: VideoClass, variant: VideoVariant): void {
     return;
   }
   try {
-    if (variant.rewardEvent) cls.isPlayEnd = false;
     const ad = hostFor(variant)?.createRewardedVideoAd({ [variant.idOption]: cls.adUnitId });
     if (!ad) {
       cls.failFunc?.(adMessages.cannotCreateVideo);
@@ -85,9 +81,7 @@ export function createVideo(cls: VideoClass, variant: VideoVariant): void {
     };
     const onClose = (res?: QgCloseResult) => {
       if (!current()) return;
-      if (variant.rewardEvent) {
-        if (!cls.isPlayEnd) cls.failFunc?.(adMessages.quitEarly);
-      } else if (res ? res.isEnded === true : variant.rewardWithoutResult) cls.successFunc?.();
+      if (res ? res.isEnded === true : variant.rewardWithoutResult) cls.successFunc?.();
       else cls.failFunc?.(adMessages.quitEarly);
       release();
     };
@@ -98,13 +92,6 @@ export function createVideo(cls: VideoClass, variant: VideoVariant): void {
       cls.failFunc?.(adMessages.errorCode + err.errCode);
       cls.videoAd = null;
     });
-    if (variant.rewardEvent) {
-      ad.onReward?.(() => {
-        if (!current() || cls.isPlayEnd) return;
-        cls.successFunc?.();
-        cls.isPlayEnd = true;
-      });
-    }
     if (variant.loadAtOnce) {
       const loading = ad.load();
       if (!loading) showOnLoad = true;

@@ -1,6 +1,6 @@
 import type { QgCloseResult, QgLoadResult, QgNativeShowOptions } from '../hosts/qg';
 
-type Kind = 'load' | 'close' | 'error' | 'reward' | 'resize';
+type Kind = 'load' | 'close' | 'error' | 'resize';
 // Each kind has its own argument; the public on-methods keep them apart.
 type Listener = (arg: never) => void;
 
@@ -94,9 +94,6 @@ export class FakeAd {
   onError(cb: (err: { errCode?: number; errMsg?: string }) => void): void {
     this.on('error', cb);
   }
-  onReward(cb: () => void): void {
-    this.on('reward', cb);
-  }
   onResize(cb: (size: { width: number; height: number }) => void): void {
     this.on('resize', cb);
   }
@@ -134,10 +131,6 @@ export class FakeAd {
 
   emitError(err: { errCode?: number; errMsg?: string }): void {
     this.emit('error', err);
-  }
-
-  emitReward(): void {
-    this.emit('reward');
   }
 
   /** The host drew it at this size. */

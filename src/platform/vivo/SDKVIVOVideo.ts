@@ -6,7 +6,6 @@ const VARIANT: VideoVariant = {
   idOption: 'posId',
   loadAtOnce: false,
   rewardWithoutResult: false,
-  rewardEvent: false,
   qgCallFails: false,
 };
 

@@ -6,7 +6,6 @@ const VARIANT: VideoVariant = {
   idOption: 'adUnitId',
   loadAtOnce: true,
   rewardWithoutResult: true,
-  rewardEvent: false,
   qgCallFails: false,
 };
 
