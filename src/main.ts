@@ -1,3 +1,4 @@
+// main: the browser shell's entry.
 import { Application, Assets } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';

@@ -1,3 +1,4 @@
+// Entity: the slot bar's answer to a commit.
 import type { Vec2 } from '../engine';
 import type { perBlock } from './perBlock';
 

@@ -1,3 +1,4 @@
+// enmus ("enums"): the names of events, sounds, storage keys, platforms and folders.
 import { Platform } from '../engine';
 import { PROPS, type PropCounter } from './props';
 

@@ -1,3 +1,4 @@
+// layerAction1: the board ("layer1"), its tiles in layers.
 import {
   Component,
   type EventTouch,

@@ -1,3 +1,4 @@
+// layerAction2: the holding area ("layer2"), where move-out puts tiles.
 import { Component, type EventTouch, NodeEventType, Tween, tween, Vec2 } from '../engine';
 import { perBlock } from './perBlock';
 import { SLOT_COUNT, SLOT_STEP } from './playFieldGeometry';

@@ -1,3 +1,4 @@
+// layerAction3: the slot bar ("layer3") of seven places.
 import {
   Component,
   director,

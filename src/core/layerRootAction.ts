@@ -1,3 +1,4 @@
+// layerRootAction: the play field ("layerRoot"): moves tiles between board, holding area and bar.
 import {
   type AheadTree,
   Component,

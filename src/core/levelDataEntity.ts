@@ -1,3 +1,4 @@
+// levelDataEntity: the level table's layout records.
 /** One layer: pair 0 is the layer's origin (board units, not scaled); every further pair is a tile in grid units. */
 export interface levelDataEnenit {
   tier: number;

@@ -1,3 +1,4 @@
+// mianTs: the loading screen's start-up, which fills the game state from storage.
 import { Component, sys, wallClock } from '../engine';
 import { local } from './enmus';
 import { gameConfig, isOn } from './gameConfig';

@@ -1,3 +1,4 @@
+// perBlock: one tile of the board, the bar or the holding area.
 import {
   Component,
   director,

@@ -1,3 +1,4 @@
+// tools: the stored values, and the 30-second interstitial test.
 import { localStore, wallClockSince } from '../engine';
 import type { LocalKey } from './enmus';
 import { gameConfig } from './gameConfig';

@@ -1,3 +1,4 @@
+// editAction: the editor's grid and its touches.
 import { emits } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import type { layerAction1 } from '../core/layerAction1';

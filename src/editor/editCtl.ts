@@ -1,3 +1,4 @@
+// editCtl: the editor's panel.
 import { emits } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import type { layerAction1 } from '../core/layerAction1';

@@ -1,3 +1,4 @@
+// playField: the editor's way to the play field of its screen.
 import { layerAction1 } from '../core/layerAction1';
 import { layerRootAction } from '../core/layerRootAction';
 import type { Node } from '../engine';

@@ -1,3 +1,4 @@
+// main: the entry of the hosts without a DOM.
 import { Application, DOMAdapter } from 'pixi.js';
 // Shader and uniform code without eval: the mini-game hosts forbid it.
 import 'pixi.js/unsafe-eval';

@@ -1,3 +1,4 @@
+// DataController: the player's WeChat profile.
 /** The player's profile from the WeChat host, for the run of the game. */
 export class DataController {
   static nickname = '';

@@ -1,3 +1,4 @@
+// SDKTTControl: the Douyin host's services (class SDKTTController).
 import { wallClock, wallClockSince } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';

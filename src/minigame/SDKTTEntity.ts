@@ -1,3 +1,4 @@
+// SDKTTEntity: the Douyin host's share card and ad unit ids.
 import { deploymentSettings } from '../platform/deploymentSettings';
 
 /** The Douyin host's share card and ad unit ids. */

@@ -1,3 +1,4 @@
+// SDKWXContro: the WeChat host's services (class SDKWXController).
 import { director, wallClock, wallClockSince } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';

@@ -1,3 +1,4 @@
+// SDKWXEntity: the WeChat host's share card and ad unit ids.
 import { deploymentSettings } from '../platform/deploymentSettings';
 
 /** The WeChat host's share card and ad unit ids. */

@@ -1,3 +1,4 @@
+// adMgr: the mini-game ad manager.
 import { pingtai } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { hostCall } from '../platform/hostCall';

@@ -1,3 +1,4 @@
+// dyAd: the ad manager's Douyin side.
 import { gameConfig } from '../core/gameConfig';
 import { isGoGameTime } from '../core/tools';
 import { wallClock } from '../engine';

@@ -1,3 +1,4 @@
+// wxAd: the ad manager's WeChat side.
 import { director } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';

@@ -1,3 +1,4 @@
+// NativeAPI: the Android host's callbacks into the game.
 /** The way back from the Android host: global callbacks it calls by name, and the reward slot. */
 
 export type RewardCallback = () => void;

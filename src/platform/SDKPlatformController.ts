@@ -1,3 +1,4 @@
+// SDKPlatformController: the facade through which the game reaches a host.
 import { pingtai } from '../core/enmus';
 import {
   type AudioClip,

@@ -1,3 +1,4 @@
+// androidSDK: the game's calls to the Android host.
 import { director, sys } from '../engine';
 import { type AndroidHostMethod, type AndroidNativeHost, getAndroidHost } from './hosts/android';
 

@@ -1,3 +1,4 @@
+// Loading: the loading screen's age-rating notices.
 import { Component, Platform, sys } from '../engine';
 
 const NOTICES = ['age3', 'age8', 'age12'] as const;

@@ -1,3 +1,4 @@
+// QorResManagerFklsd: warms up a bundle folder (an arbitrary name kept from the start).
 import { type AssetKind, assetManager } from '../engine';
 
 /** A folder to load: `content` is the asset kind, `path` the folder inside the bundle. */

@@ -1,3 +1,4 @@
+// loadPool: prefabs and pools of idle nodes, by name.
 import { instantiate, type Node, NodePool, type Prefab } from '../engine';
 
 /**

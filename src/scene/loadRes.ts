@@ -1,3 +1,4 @@
+// loadRes: whole bundle folders loaded, their assets kept by name.
 import {
   type Asset,
   type AssetKind,

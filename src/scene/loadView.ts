@@ -1,3 +1,4 @@
+// loadView: the loading screen's progress bar and folder loads.
 import { resPath } from '../core/enmus';
 import { randomInt } from '../core/random';
 import {

@@ -1,3 +1,4 @@
+// mainView: the game screen's frame around the play field.
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { layerRootAction } from '../core/layerRootAction';

@@ -1,3 +1,4 @@
+// Privacy: home's legal-page, more-games and add-to-desktop buttons.
 import { gameConfig } from '../core/gameConfig';
 import { Button, Component, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';

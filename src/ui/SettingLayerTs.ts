@@ -1,3 +1,4 @@
+// SettingLayerTs: a level's pause menu (popup "settingLayer").
 import { bgmName } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { playEffect } from '../core/sound';

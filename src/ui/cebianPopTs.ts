@@ -1,3 +1,4 @@
+// cebianPopTs: the popup offering Douyin's side bar (cebian: side).
 import { Component, type Node, NodeEventType } from '../engine';
 import { loadPool } from '../scene/loadPool';
 import { closePopup } from './popupMotion';

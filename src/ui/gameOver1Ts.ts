@@ -1,3 +1,4 @@
+// gameOver1Ts: the revive offer after a lost level.
 import { bgmName } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { LevelJournal } from '../core/levelJournal';

@@ -1,3 +1,4 @@
+// gameOver2Ts: the final game-over popup.
 import { bgmName, emits } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { playEffect } from '../core/sound';

@@ -1,3 +1,4 @@
+// levelCatTs: the level caption "第N关".
 import { gameConfig } from '../core/gameConfig';
 import { Component, type Label } from '../engine';
 

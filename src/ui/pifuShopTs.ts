@@ -1,3 +1,4 @@
+// pifuShopTs: the skin shop (pifu: skin).
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { save } from '../core/tools';

@@ -1,3 +1,4 @@
+// settingAction: home's pooled settings popup (component `setting`).
 import { bgmName, emits } from '../core/enmus';
 import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
 import { audioTool } from '../scene/audioTool';

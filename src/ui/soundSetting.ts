@@ -1,3 +1,4 @@
+// soundSetting: the settings popup's stored music and sound switches.
 import { local } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
 import { save } from '../core/tools';

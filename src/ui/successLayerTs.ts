@@ -1,3 +1,4 @@
+// successLayerTs: the level-complete popup.
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { playEffect } from '../core/sound';

@@ -1,3 +1,4 @@
+// tips: the toast, a one-line message.
 import { emits } from '../core/enmus';
 import { Component, globalEvents, type Label, type Node, type Tween, tween, type UIOpacity } from '../engine';
 import { playSettings } from '../platform/playSettings';

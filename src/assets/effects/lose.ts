@@ -1,3 +1,4 @@
+// lose: the loss popup's broken-heart effect.
 import { EffectPlayer, tween } from '../../engine';
 
 export const LOSE = 'Lose';

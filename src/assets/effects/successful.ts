@@ -1,3 +1,4 @@
+// successful: the win popup's confetti effect.
 import { EffectPlayer, type Node, tween } from '../../engine';
 
 export const SUCCESSFUL = 'Successful';

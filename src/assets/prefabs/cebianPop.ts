@@ -1,3 +1,4 @@
+// cebianPop: builds the Douyin side-bar popup.
 import { Node, Prefab } from '../../engine';
 import { cebianPopTs } from '../../ui/cebianPopTs';
 import { backdrop, closeButton, panel, text, textButton, uiPicture } from './widgets';

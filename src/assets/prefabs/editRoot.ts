@@ -1,3 +1,4 @@
+// editRoot: builds the level editor's grid and panel.
 import { editAction } from '../../editor/editAction';
 import { editCtl } from '../../editor/editCtl';
 import { Button, EditBox, Label, Node, Prefab, Sprite } from '../../engine';

@@ -1,3 +1,4 @@
+// gameOver1: builds the revive offer.
 import { Node, Prefab } from '../../engine';
 import { gameOver1Ts } from '../../ui/gameOver1Ts';
 import { gameOver2Prefab } from './gameOver2';

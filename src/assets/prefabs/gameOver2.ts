@@ -1,3 +1,4 @@
+// gameOver2: builds the final game-over popup.
 import { Node, Prefab } from '../../engine';
 import { gameOver2Ts } from '../../ui/gameOver2Ts';
 import { loseEffect, videoButton } from './gameOverParts';

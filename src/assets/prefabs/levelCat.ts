@@ -1,3 +1,4 @@
+// levelCat: builds the level caption.
 import { Label, Node, Prefab } from '../../engine';
 import { levelCatTs } from '../../ui/levelCatTs';
 

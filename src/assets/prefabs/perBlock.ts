@@ -1,3 +1,4 @@
+// perBlock: builds the tile node.
 import { perBlock } from '../../core/perBlock';
 import { TILE_SIZE } from '../../core/playFieldGeometry';
 import { Node, Prefab, Sprite, UIOpacity } from '../../engine';

@@ -1,3 +1,4 @@
+// pifuShop: builds the skin shop.
 import { Node, Prefab, Sprite } from '../../engine';
 import { pifuShopTs } from '../../ui/pifuShopTs';
 import { frame } from '../frames';

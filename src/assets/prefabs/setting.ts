@@ -1,3 +1,4 @@
+// setting: builds home's settings popup.
 import { Node, Prefab } from '../../engine';
 import { setting } from '../../ui/settingAction';
 import { soundSetting } from '../../ui/soundSetting';

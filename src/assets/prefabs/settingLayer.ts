@@ -1,3 +1,4 @@
+// settingLayer: builds a level's pause menu.
 import { Node, Prefab } from '../../engine';
 import { SettingLayerTs } from '../../ui/SettingLayerTs';
 import { backdrop, closeButton, panel, switchNode, switchRow, textButton } from './widgets';

@@ -1,3 +1,4 @@
+// successLayer: builds the level-complete popup.
 import { EffectPlayer, Node, Prefab, Sprite } from '../../engine';
 import { successLayerTs } from '../../ui/successLayerTs';
 import { CONFETTI_COLOURS, SUCCESSFUL } from '../effects/successful';

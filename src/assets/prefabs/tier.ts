@@ -1,3 +1,4 @@
+// tier: builds a board layer.
 import { Node, Prefab } from '../../engine';
 
 /** A board layer: an empty node whose children are the layer's tiles. */

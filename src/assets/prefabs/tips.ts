@@ -1,3 +1,4 @@
+// tips: builds the toast.
 import { Label, Node, Prefab, Sprite, UIOpacity } from '../../engine';
 import { tips } from '../../ui/tips';
 

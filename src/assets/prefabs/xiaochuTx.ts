@@ -1,3 +1,4 @@
+// xiaochuTx: builds a triple's vanish effect (xiaochu: vanish, tx: effect).
 import { EffectPlayer, Node, Prefab, Sprite, tween } from '../../engine';
 import { frame } from '../frames';
 

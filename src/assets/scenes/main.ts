@@ -1,3 +1,4 @@
+// main: builds the game screen (scene "main").
 import { setPlayFieldReader } from '../../core/gameSnapshot';
 import { idleHint } from '../../core/idleHint';
 import { layerAction1 } from '../../core/layerAction1';

@@ -1,3 +1,4 @@
+// SDKHONORCp: Honor's interstitial (Cp: chaping, interstitial).
 import type { QgAd } from '../hosts/qg';
 import { type FamilyAdVariant, showFamilyAd } from '../quickGame/familyAd';
 import { SDKHONOREntity } from './SDKHONOREntity';

@@ -1,3 +1,4 @@
+// SDKHONOREntity: Honor's ad unit ids and account login.
 import { deploymentSettings } from '../deploymentSettings';
 import { errorText } from '../errorText';
 import { requireQg } from '../hosts/qg';

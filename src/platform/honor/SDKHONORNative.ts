@@ -1,3 +1,4 @@
+// SDKHONORNative: Honor's native ads.
 import type { QgAd } from '../hosts/qg';
 import { type FamilyAdVariant, showFamilyAd } from '../quickGame/familyAd';
 import { SDKHONOREntity } from './SDKHONOREntity';

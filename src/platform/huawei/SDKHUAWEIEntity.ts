@@ -1,3 +1,4 @@
+// SDKHUAWEIEntity: Huawei's ad unit ids and game sign-in.
 import { deploymentSettings } from '../deploymentSettings';
 import { errorText } from '../errorText';
 import { requireQg } from '../hosts/qg';

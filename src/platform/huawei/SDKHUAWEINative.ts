@@ -1,3 +1,4 @@
+// SDKHUAWEINative: Huawei's interstitial.
 import type { QgAd } from '../hosts/qg';
 import { type FamilyAdVariant, showFamilyAd } from '../quickGame/familyAd';
 import { SDKHUAWEIEntity } from './SDKHUAWEIEntity';

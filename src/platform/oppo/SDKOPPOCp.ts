@@ -1,3 +1,4 @@
+// SDKOPPOCp: OPPO's interstitial (Cp: chaping, interstitial).
 import type { QgAd } from '../hosts/qg';
 import { type FamilyAdVariant, showFamilyAd } from '../quickGame/familyAd';
 import { SDKOPPOEntity } from './SDKOPPOEntity';

@@ -1,3 +1,4 @@
+// SDKOPPOEntity: OPPO's ad unit ids.
 import { deploymentSettings } from '../deploymentSettings';
 
 /** OPPO's advertising unit ids; an empty one switches that kind off. */

@@ -1,3 +1,4 @@
+// SDKOPPONative: OPPO's native ads.
 import type { QgAd } from '../hosts/qg';
 import { type FamilyAdVariant, showFamilyAd } from '../quickGame/familyAd';
 import { SDKOPPOEntity } from './SDKOPPOEntity';

@@ -1,3 +1,4 @@
+// SDKVIVONative: vivo's native ads.
 import { asPromise } from '../asPromise';
 import { deploymentSettings } from '../deploymentSettings';
 import { errorText } from '../errorText';

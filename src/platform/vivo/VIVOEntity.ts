@@ -1,3 +1,4 @@
+// VIVOEntity: vivo's ad unit ids.
 import { deploymentSettings } from '../deploymentSettings';
 
 /** vivo's advertising unit ids; an empty one switches that kind off. */

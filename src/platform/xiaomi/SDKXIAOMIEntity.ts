@@ -1,3 +1,4 @@
+// SDKXIAOMIEntity: Xiaomi's ad unit ids.
 import { deploymentSettings } from '../deploymentSettings';
 
 /** Xiaomi's advertising unit ids; an empty one switches that kind off. */

@@ -1,3 +1,4 @@
+// SDKXIAOMINative: Xiaomi's native ads.
 import type { QgAd } from '../hosts/qg';
 import { type FamilyAdVariant, showFamilyAd } from '../quickGame/familyAd';
 import { SDKXIAOMIEntity } from './SDKXIAOMIEntity';
