@@ -2,6 +2,12 @@ import type { Director, Node } from '../engine';
 import type { Viewport } from '../engine/browser/Viewport';
 import type { Loop } from './Loop';
 
+/**
+ * The most one `step` may advance. Stepping runs every frame on the page's thread, so a huge value
+ * would hang the page instead of failing; a test that needs more steps in parts.
+ */
+export const MAX_STEP_SECONDS = 60;
+
 type PageRect = { x: number; y: number; width: number; height: number };
 
 export interface NodeInfo {
@@ -57,7 +63,11 @@ export function createAutomationHook(opts: {
     scene: () => director.sceneName,
     pause: () => loop.pause(),
     resume: () => loop.resume(),
-    step: (seconds: number) => loop.step(seconds),
+    step(seconds: number): void {
+      if (!(seconds >= 0 && seconds <= MAX_STEP_SECONDS))
+        throw new RangeError(`step takes 0 to ${MAX_STEP_SECONDS} s at a time, not ${seconds}`);
+      loop.step(seconds);
+    },
     query(name: string): NodeInfo[] {
       const out: NodeInfo[] = [];
       director.getScene()?.walk((n: Node) => {
