@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { MAX_IMPORT_CHARS } from '../src/editor/exportText';
 
 const run = promisify(execFile);
 const EXPORT = '[{"x":0,"y":0},{"x":100,"y":0},{"x":20,"y":10}]';
@@ -29,6 +30,15 @@ const RECORD = {
   ],
 };
 
+const TOOL = ['tools/run-ts.mjs', 'tools/level-from-export.ts'];
+/** An old tool read any input whole; this bounds how long a test waits for one that still does. */
+const TIMEOUT_MS = 30_000;
+
+/** The tool at the end of a shell pipeline: `$@` is the tool's command line. */
+function piped(pipeline: string, ...args: string[]) {
+  return run('sh', ['-c', `${pipeline} "$@"`, 'sh', 'node', ...TOOL, ...args], { timeout: TIMEOUT_MS });
+}
+
 function tool(args: string[], input?: string) {
   const child = run('node', ['tools/run-ts.mjs', 'tools/level-from-export.ts', ...args]);
   child.child.stdin?.end(input ?? '');
@@ -48,7 +58,7 @@ describe('level-from-export', () => {
     expect(JSON.parse(stdout)).toEqual(RECORD);
   });
 
-  it.each([
+  it.each<[what: string, args: string[], input: string, message: string]>([
     ['a missing input file', ['no-such-drawing.txt'], '', '无法读取 no-such-drawing.txt: 文件或目录不存在'],
     [
       'an --out path in no folder',
@@ -58,6 +68,12 @@ describe('level-from-export', () => {
     ],
     ['more types than a skin has pictures', ['--types', '21'], EXPORT, '图案种类需要1到20之间的整数'],
     ['no type at all', ['--types', '0'], EXPORT, '图案种类需要1到20之间的整数'],
+    ...['', '0x10', '1e1', '2.0', '-2', ' 2', 'two'].map((types): [string, string[], string, string] => [
+      `--types=${types}`,
+      [`--types=${types}`],
+      EXPORT,
+      '图案种类需要1到20之间的整数',
+    ]),
     [
       'a coordinate far off the screen',
       [],
@@ -82,6 +98,26 @@ describe('level-from-export', () => {
     await expect(tool([], '[{"x":0,"y":0}]')).rejects.toMatchObject({
       code: 1,
       stderr: expect.stringContaining('数量必须是3个倍数'),
+    });
+  });
+
+  it('waits for standard input that is slow to come', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'level-'));
+    const file = join(dir, 'drawing.txt');
+    writeFileSync(file, EXPORT);
+    const { stdout } = await piped(`(sleep 1; cat '${file}') |`, '--types', '2');
+    expect(JSON.parse(stdout)).toEqual(RECORD);
+  });
+
+  it.each([
+    ['an endless file', '', '/dev/zero'],
+    ['endless standard input', 'cat /dev/zero |', undefined],
+  ])('stops reading %s at the bound and refuses it', async (_, pipeline, file) => {
+    const args = file === undefined ? [] : [file];
+    await expect(piped(pipeline, ...args)).rejects.toMatchObject({
+      code: 1,
+      stdout: '',
+      stderr: `数据超过${MAX_IMPORT_CHARS}个字符，未导入\n`,
     });
   });
 });

@@ -2,9 +2,16 @@
 // Usage: npm run level:from-export -- [FILE] [--types N] [--out FILE]
 // Reads FILE, or standard input without one; prints the record as JSON, or writes it to --out.
 // Saved as src/assets/levels/converted/levelN.json, it replaces layout N when the table is made.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Exits 2 when the command line is not understood, 1 when an input, a value or a file is refused.
+import { createReadStream, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { MAX_IMPORT_CHARS, TOO_LONG } from '../src/editor/exportText';
 import { ExportError, exportToLayout, TYPES_RANGE } from '../src/editor/exportToLayout';
+
+/** No character takes more than three bytes of UTF-8 per UTF-16 unit, so more bytes is too long. */
+const MAX_INPUT_BYTES = MAX_IMPORT_CHARS * 3;
+
+class InputTooLong extends Error {}
 
 /** A file that cannot be read or written, in one line: its name and the system's reason. */
 function fileError(what: string, name: string, e: unknown): string {
@@ -13,13 +20,34 @@ function fileError(what: string, name: string, e: unknown): string {
   return `${what} ${name}: ${reason}`;
 }
 
+/**
+ * The whole stream as text, read as it comes (a pipe that is slow to fill is waited for), and given
+ * up as soon as it passes `maxBytes`, so an endless input is never held whole.
+ */
+async function readBounded(stream: NodeJS.ReadableStream, maxBytes: number): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of stream) {
+    const bytes = chunk as Buffer;
+    size += bytes.length;
+    if (size > maxBytes) throw new InputTooLong();
+    chunks.push(bytes);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** A plain decimal count: `0x10`, `1e1`, `''` or ` 2` are not what anyone means by a number of types. */
+function parseTypes(value: string): number | null {
+  return /^[0-9]+$/.test(value) ? Number(value) : null;
+}
+
 const OPTIONS = { types: { type: 'string' }, out: { type: 'string' } } as const;
 
 function readArgs() {
   return parseArgs({ args: process.argv.slice(3), options: OPTIONS, allowPositionals: true });
 }
 
-function main(): number {
+async function main(): Promise<number> {
   let parsed: ReturnType<typeof readArgs>;
   try {
     parsed = readArgs();
@@ -28,17 +56,17 @@ function main(): number {
     return 2;
   }
   const { values, positionals } = parsed;
-  const types = values.types === undefined ? undefined : Number(values.types);
-  if (types !== undefined && !Number.isInteger(types)) {
-    console.error(`--types: ${TYPES_RANGE}`);
-    return 2;
+  const types = values.types === undefined ? undefined : parseTypes(values.types);
+  if (types === null) {
+    console.error(TYPES_RANGE);
+    return 1;
   }
   const input = positionals[0];
   let text: string;
   try {
-    text = readFileSync(input ?? 0, 'utf8');
+    text = await readBounded(input === undefined ? process.stdin : createReadStream(input), MAX_INPUT_BYTES);
   } catch (e) {
-    console.error(fileError('无法读取', input ?? '标准输入', e));
+    console.error(e instanceof InputTooLong ? TOO_LONG : fileError('无法读取', input ?? '标准输入', e));
     return 1;
   }
   try {
@@ -73,4 +101,4 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+process.exitCode = await main();

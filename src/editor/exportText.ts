@@ -12,6 +12,7 @@ export const MAX_IMPORT_CHARS = MAX_IMPORT_TILES * 40;
 export const SCREEN_ON_BOARD = { xMin: -360, xMax: 360, yMin: -755, yMax: 525 } as const;
 
 export const TOO_MANY_TILES = `方块总数最多${MAX_IMPORT_TILES}个，未导入`;
+export const TOO_LONG = `数据超过${MAX_IMPORT_CHARS}个字符，未导入`;
 
 export type ParsedExport =
   | { ok: true; points: TilePoint[] }
@@ -44,7 +45,7 @@ function onScreen({ x, y }: TilePoint): boolean {
  */
 export function parseExport(text: string): ParsedExport {
   if (text.length > MAX_IMPORT_CHARS) {
-    return { ok: false, reason: 'tooLong', message: `数据超过${MAX_IMPORT_CHARS}个字符，未导入` };
+    return { ok: false, reason: 'tooLong', message: TOO_LONG };
   }
   let data: unknown;
   try {
