@@ -85,6 +85,12 @@ const offline = VitePWA({
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // The first visit is played under the worker at once; an update waits until the game is closed.
     clientsClaim: true,
+    // No page but the game's start page is answered with the game: deployed at a site's root, a
+    // fallback for every address would take over all the site's other pages. The start page is
+    // the cached index.html (its folder's address or its own, under any query such as ?test),
+    // so the only allowlist that holds wherever the game is deployed is the cache's own match.
+    navigateFallback: null,
+    ignoreURLParametersMatching: [/./],
   },
 });
 

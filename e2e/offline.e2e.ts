@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { enterMain, openGame, phone, tapRect, useBrowser } from './browser';
+import { baseUrl, enterMain, openGame, phone, tapRect, useBrowser } from './browser';
 import { settle } from './play';
 
 const browser = useBrowser();
@@ -123,5 +123,22 @@ it("boots and plays under a security policy of the game's own origin that forbid
       ),
   );
   expect(evalResult).toBe('EvalError');
+  await context.close();
+});
+
+it('answers only its own start page with the game: another page under its scope is left to the site', async () => {
+  const { page, context } = await phone(browser());
+  await firstVisit(page);
+  const other = `${new URL('other/page.html', `${baseUrl()}/`)}`;
+  // Online, the site's own answer for that page.
+  await context.route(other, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>another page</title>' }),
+  );
+  await page.goto(other);
+  expect(await page.title()).toBe('another page');
+  // Offline, no answer at all rather than the game in its place.
+  await context.unrouteAll();
+  await context.setOffline(true);
+  await expect(page.goto(other)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   await context.close();
 });
