@@ -77,7 +77,8 @@ for (const [name, record] of boards) {
       () => {
         const { moved } = board;
         moved.node.active = false;
-        pf.board.showShadow2(moved, 1);
+        pf.board.takeOff(moved, 1);
+        pf.board.bringBack(moved, 1);
         moved.node.active = true;
         pf.board.showShadow2(moved, 1);
       },

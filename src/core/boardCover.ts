@@ -22,8 +22,16 @@ export class BoardCover {
   /** The tiles still in their layers, by number; filled for one use, then emptied. */
   private readonly found: (Node | undefined)[];
 
-  /** `layers`: the board's layer nodes, bottom first, each with its tiles in child order. */
-  constructor(layers: readonly Node[], tilesOf: (layer: Node) => perBlock[], restBox: (t: perBlock) => Rect) {
+  /**
+   * `layers`: the board's layer nodes, bottom first, each with its tiles in child order. `taken`: a
+   * tile of a layer that has left the board for the bar or the holding area, and covers nothing.
+   */
+  constructor(
+    layers: readonly Node[],
+    tilesOf: (layer: Node) => perBlock[],
+    restBox: (t: perBlock) => Rect,
+    private readonly taken: (tile: Node) => boolean,
+  ) {
     const rows = layers.map(tilesOf);
     const layerOf: Node[] = [];
     rows.forEach((row, i) => {
@@ -49,7 +57,7 @@ export class BoardCover {
 
   /**
    * Each of `tiles`, if shown, and every shown tile under it are judged: only these can change when
-   * a tile shows or hides.
+   * a tile shows, leaves the board or comes back.
    */
   judgeAround(tiles: readonly perBlock[]): void {
     this.findTiles();
@@ -86,8 +94,17 @@ export class BoardCover {
     return this.found[i]?.active ?? false;
   }
 
+  /**
+   * Covering: in its layer and not taken, whether shown already, still to show in the reveal, or on
+   * its way back from an undo. A tile is judged by the whole board, never by what shows of it yet.
+   */
+  private onBoard(i: number): boolean {
+    const n = this.found[i];
+    return n !== undefined && !this.taken(n);
+  }
+
   private judge(i: number): void {
     if (!this.shown(i)) return;
-    this.found[i]?.getComponent(perBlock)?.setCovered(this.coverers[i].some((a) => this.shown(a)));
+    this.found[i]?.getComponent(perBlock)?.setCovered(this.coverers[i].some((a) => this.onBoard(a)));
   }
 }

@@ -24,10 +24,12 @@ const shaded = (t: perBlock) => (t.yinying?.active ?? false) && opacity(t) > 0;
 /** Takes a board tile off the way the play field does: hidden, then the tiles under it tested again. */
 function takeOff(pf: PlayField, t: perBlock) {
   t.node.active = false;
-  pf.board.showShadow2(t, 1);
+  pf.board.takeOff(t, 1);
 }
 
+/** Brings it back as an undo does: covering at once, shown when its flight back ends. */
 function undo(pf: PlayField, t: perBlock) {
+  pf.board.bringBack(t, 1);
   t.node.active = true;
   t.isTouch = true;
   pf.board.showShadow2(t, 1);
@@ -101,17 +103,18 @@ describe('layerAction1: the initial pass and the reveal', () => {
     expect(d.node.scale.x).toBeCloseTo(1, 9);
   });
 
-  it('leaves a tile free until a tile covering it shows, then shades it, fading in for 0.3 s', () => {
+  it('covers a tile from the moment it shows when a tile of a later row lies on it, shading it in 0.3 s', () => {
     const { pf, goTo } = begin(layout(1, [[[0, 0]], [[40, 40]]]));
     const [lower] = inLayer(pf, 'g1');
-    goTo(0.099);
-    expect(lower.node.active).toBe(true);
-    expect(lower.isTouch).toBe(true);
-    expect(shaded(lower)).toBe(false);
-    goTo(0.1);
+    const [upper] = inLayer(pf, 'g2');
+    goTo(0.05);
+    expect([lower.node.active, upper.node.active]).toEqual([true, false]);
     expect(lower.isTouch).toBe(false);
-    goTo(0.25);
-    expect(opacity(lower)).toBeCloseTo(127.5, 0);
+    expect(opacity(lower)).toBeCloseTo(42.5, 0);
+    // A tap on its part the upper tile will cover takes nothing: the replay would refuse it.
+    pf.tapTile(lower);
+    expect(lower.node.active).toBe(true);
+    expect(pf.bar.getItemSize()).toBe(0);
     goTo(0.4);
     expect(opacity(lower)).toBe(255);
     expect(lower.isTouch).toBe(false);
@@ -304,6 +307,26 @@ describe('layerAction1: the cover rule holds after every reveal step and every a
     expect(coverRuleBreaks(pf.board)).toEqual([]);
     expect(e.isTouch).toBe(true);
     expect(shaded(e)).toBe(false);
+  });
+
+  it('covers the tiles under a tile from the moment its undo starts, though it shows only when it lands', () => {
+    const table = { level1: layout(2, [[[0, 0]], [[40, 0]]]), levelSpriteIndex1: { data: [0, 1] } };
+    const pf = openPlayField(table);
+    const [lower] = inLayer(pf, 'g1');
+    const [upper] = inLayer(pf, 'g2');
+    pf.tapTile(upper);
+    pf.h.advance(0.6);
+    expect(lower.isTouch).toBe(true);
+    pf.field.chehui();
+    pf.h.advance(FRAME);
+    expect(upper.node.active).toBe(false);
+    expect(coverRuleBreaks(pf.board)).toEqual([]);
+    // The part of the lower tile the upper one will lie on again.
+    const p = worldOf(pf, 0, 0);
+    pf.h.tap(p.x, p.y);
+    expect(pf.bar.getItemSize()).toBe(0);
+    pf.h.advance(0.5);
+    expect([lower.node.active, upper.node.active, lower.isTouch]).toEqual([true, true, false]);
   });
 
   it('after two undos brings back the lower tile covered, shaded and not to be taken', () => {

@@ -68,6 +68,8 @@ export class layerAction1 extends Component {
   private rest = new WeakMap<perBlock, Rect>();
   /** Which tiles of the board lie on which; made when the board is built. */
   private cover: BoardCover | null = null;
+  /** Board tiles taken into the bar or the holding area: hidden, they cover nothing until they come back. */
+  private taken = new WeakSet<Node>();
   /** The built board's rows, in the order they show, until its reveal is under way. */
   private rows: perBlock[][] = [];
   /** What the board now on it was made ahead for, until a game starts. */
@@ -207,7 +209,12 @@ export class layerAction1 extends Component {
   }
 
   private coverOfBoard(): BoardCover {
-    return new BoardCover(this.layerNodes(), tilesIn, (t) => this.restBox(t));
+    return new BoardCover(
+      this.layerNodes(),
+      tilesIn,
+      (t) => this.restBox(t),
+      (n) => this.taken.has(n),
+    );
   }
 
   /** A fresh deal of every tile, as the build makes it: pictures drawn, dealt in triples, shuffled. */
@@ -229,6 +236,7 @@ export class layerAction1 extends Component {
     this.unscheduleAllCallbacks();
     this.node.destroyAllChildren();
     this.cover = null;
+    this.taken = new WeakSet();
     this.rows = [];
     this.made = null;
     this.curnItemAction = null;
@@ -325,9 +333,9 @@ export class layerAction1 extends Component {
   }
 
   /**
-   * Reveals the ordered board row by row. Each tile is judged the moment it shows, and so is every
-   * tile it lies over: a tile is free exactly while no shown tile above covers it. Returns the
-   * seconds until the last row has grown in.
+   * Reveals the ordered board row by row. Each tile is judged the moment it shows, by every tile of
+   * the board above it, shown yet or not: what play takes is what the level's replay allows. Returns
+   * the seconds until the last row has grown in.
    */
   private revealRows(Scale: number): number {
     const rows = this.rows.length;
@@ -358,7 +366,27 @@ export class layerAction1 extends Component {
     return arr;
   }
 
-  /** After `script` was hidden (taken) or shown again (undone): it and the tiles under it are judged again. */
+  /** `script` left the board for the bar: the tiles it alone covered become free. */
+  takeOff(script: perBlock, scale: number): void {
+    this.taken.add(script.node);
+    this.showShadow2(script, scale);
+  }
+
+  /**
+   * `script` is on its way back to its place (undo): it covers again from now on, though it shows
+   * only once it lands, so no tap in between takes a tile from under it.
+   */
+  bringBack(script: perBlock, scale: number): void {
+    this.taken.delete(script.node);
+    this.showShadow2(script, scale);
+  }
+
+  /** Taken off into the bar or the holding area, and not brought back. */
+  isTaken(t: perBlock): boolean {
+    return this.taken.has(t.node);
+  }
+
+  /** After `script` left the board, came back or showed: it and the tiles under it are judged again. */
   showShadow2(script: perBlock, scale: number): void {
     const layer = script.node.parent;
     if (!layer || layer.parent !== this.node) return;

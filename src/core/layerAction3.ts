@@ -65,6 +65,11 @@ export class layerAction3 extends Component {
     return this.orderList.length;
   }
 
+  /** No committed tile is still flying: each has joined the bar node. */
+  allLanded(): boolean {
+    return this.orderList.every((t) => t.node.parent === this.node);
+  }
+
   /** Commits `action` behind the tiles of its type, or at the end, and answers where it must fly. */
   getSlotPos(action: perBlock): Entity {
     const type = action.getSpriteIndex();

@@ -202,6 +202,24 @@ describe('undo', () => {
 });
 
 describe('a reward that comes late', () => {
+  it('pays no prop while the loss popup shows: its revive is the way on', () => {
+    const pf = open(sevenTypes, { yichuNum: 0 });
+    take(pf, 0, 1, 2, 3, 4, 5);
+    pf.tapTile(freeOfType(pf, 6));
+    press(pf, 'yichu');
+    expect(videosAsked()).toHaveLength(1);
+    pf.h.advance(1);
+    const popups = () =>
+      (gameConfig.gameRoot?.children ?? []).map((n) => n.name).filter((n) => n.startsWith('game'));
+    expect(popups()).toEqual(['gameOver1']);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    reward();
+    pf.h.advance(1);
+    expect([pf.bar.getItemSize(), pf.holding.getItemSize()]).toEqual([7, 0]);
+    expect(popups()).toEqual(['gameOver1']);
+    expect(log).toHaveBeenCalledWith('失败弹窗打开时奖励到达，道具未发放');
+  });
+
   const paidShuffle = () => {
     const pf = open(wideBoard, { randomNum: 0 });
     press(pf, 'random');

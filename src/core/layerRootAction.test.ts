@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, globalEvents, type Node, Vec2 } from '../engine';
 import { allCollected } from '../engine/testing/collected';
+import { FRAME } from '../engine/testing/harness';
 import { emits } from './enmus';
 import { gameConfig } from './gameConfig';
 import { gameSnapshot } from './gameSnapshot';
 import type { LevelTable } from './levelDataEntity';
+import { LEVEL_RECORD_KEY } from './levelRecord';
 import { perBlock } from './perBlock';
 import { setSeed } from './random';
 import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playField';
@@ -127,13 +129,43 @@ describe('layerRootAction', () => {
       pf.tapTile(freeOfType(pf, type));
       pf.h.advance(1);
     }
-    // The sixth landing already counts the seventh tile, still in flight: both landings test for a loss.
+    // The sixth landing already counts the seventh tile, still in flight: the loss waits for it.
     pf.tapTile(freeOfType(pf, 5));
     pf.tapTile(freeOfType(pf, 6));
     pf.h.advance(1);
     expect(popups()).toEqual(['gameOver1']);
     expect(count(pf.sounds(), 'sound_shibai')).toBe(1);
     expect(gameConfig.isOpenFuhuo).toBe(false);
+  });
+
+  it('decides a loss only once no tile flies, so a refused loss stays refused: nothing stored, no second popup', () => {
+    const pf = openPlayField(sevenTypes);
+    for (let type = 0; type < 5; type++) {
+      pf.tapTile(freeOfType(pf, type));
+      pf.h.advance(1);
+    }
+    // The tile nearest the bar last, the one farthest first: one lands while the other still flies.
+    const [near, far] = [5, 6]
+      .map((type) => freeOfType(pf, type))
+      .sort((a, b) => b.node.worldPosition.y - a.node.worldPosition.y);
+    pf.tapTile(far);
+    pf.h.advance(FRAME);
+    pf.tapTile(near);
+    const landed = () => pf.bar.orderList.filter((t) => t.node.parent === pf.bar.node).length;
+    let oneFlying = false;
+    for (let frame = 0; frame < 120 && !popups().length; frame++) {
+      pf.h.advance(FRAME);
+      if (landed() === 6) oneFlying = true;
+    }
+    expect(oneFlying).toBe(true);
+    expect(landed()).toBe(7);
+    const refuse = gameConfig.gameRoot?.getChildByPath('gameOver1/popUI/refuse')?.getBoundingBoxToWorld();
+    if (!refuse) throw new Error('no refuse button');
+    pf.h.tap(refuse.center.x, refuse.center.y);
+    pf.h.advance(2);
+    expect(pf.h.storage.getItem(LEVEL_RECORD_KEY)).toBeNull();
+    expect(popups()).toEqual(['gameOver2']);
+    expect(count(pf.sounds(), 'sound_shibai')).toBe(1);
   });
 
   it('revives with seven tiles in the bar: the first three in bar order go to the holding area', () => {

@@ -66,6 +66,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
   levelTable: LevelTable = {};
   /** Counts games on this field, so that a reward asked for in one game is not paid into the next. */
   private gameNo = 0;
+  /** The loss popup of this game opened and no revive has answered it yet: the game stands still. */
+  private lost = false;
   /** The layout drawn ahead for a level's first start, with the board made ahead on it. */
   private aheadLayout: { level: number; layout: number } | null = null;
   /** The popups being made ahead, by prefab. */
@@ -136,7 +138,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     const board = this.loadLayerAction1();
     // The board takes what the tile stock holds; making more now would lengthen the reveal's frames.
     this.node.getComponent(tileStocker)?.stop();
-    this.dropFlights();
+    this.endOldGame();
     this.layerAction2?.delAll();
     this.layerAction3?.delAll();
     // The level's games are written down, so a reload continues this one; the editor's are not.
@@ -172,8 +174,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
       },
       resumed,
     );
-    // Stopped with a full bar: the revive is offered again.
-    this.checkGameOver();
+    // Stopped on the last flights of a won level, or with a full bar: decided as at a landing.
+    if (!this.checkWin()) this.checkGameOver();
   }
 
   /**
@@ -206,9 +208,13 @@ export class layerRootAction extends Component implements PlayFieldLink {
     return fits ? saved.layout : null;
   }
 
-  /** Tiles on their way somewhere, and rewards still awaited, belong to the old game: not to the new one. */
-  private dropFlights(): void {
+  /**
+   * Tiles on their way somewhere, rewards still awaited and a loss, belong to the old game: not to
+   * the new one.
+   */
+  private endOldGame(): void {
     this.gameNo++;
+    this.lost = false;
     for (const child of [...this.node.children]) if (child.getComponent(perBlock)) child.destroy();
   }
 
@@ -218,7 +224,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     if (!board || !bar) return;
     const copy = item.cloneItem(this.node, prefab);
     LevelJournal.ins.tap(item);
-    board.showShadow2(item, this.s);
+    board.takeOff(item, this.s);
     const slot = bar.getSlotPos(copy);
     const local = this.node.convertToNodeSpaceAR(slot.pos);
     const time = Vec2.distance(copy.node.worldPosition, slot.pos) / FLIGHT_SPEED;
@@ -272,20 +278,32 @@ export class layerRootAction extends Component implements PlayFieldLink {
     this.checkGameOver();
   }
 
-  private checkWin(): void {
+  /**
+   * The win test: board, holding area and bar all empty win the level, with its sound and popup.
+   * Answers whether the level is won.
+   */
+  private checkWin(): boolean {
     const empty =
       (this.loadLayerAction1()?.getItemSize2() ?? 0) === 0 &&
       (this.layerAction2?.getItemSize() ?? 0) === 0 &&
       this.getLayer3Size() === 0;
-    if (!empty) return;
+    if (!empty) return false;
     LevelJournal.ins.won();
     playEffect(bgmName.sound_win);
     if (this.successLayer) this.node.parent?.addChild(this.popup(this.successLayer));
     this.node.getComponent(tileStocker)?.begin();
+    return true;
   }
 
+  /**
+   * The loss test, once no committed tile is still flying: a late landing would otherwise come after
+   * the popup, and after a refusal, write the refused game again.
+   */
   checkGameOver(): void {
-    if (this.getLayer3Size() < SLOT_COUNT || !gameConfig.isOpenFuhuo) return;
+    const bar = this.layerAction3;
+    if (!bar || bar.getItemSize() < SLOT_COUNT || !bar.allLanded()) return;
+    if (!gameConfig.isOpenFuhuo || this.lost) return;
+    this.lost = true;
     playEffect(bgmName.sound_shibai);
     if (this.gameover1) this.popupRoot()?.addChild(this.popup(this.gameover1));
     gameConfig.isOpenFuhuo = false;
@@ -304,6 +322,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
   }
 
   isFuhuo(): void {
+    this.lost = false;
     // Play goes on: tiles are not made in its frames.
     this.node.getComponent(tileStocker)?.stop();
     this.yichu();
@@ -342,6 +361,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     const home = item.original;
     const s = this.s;
     if (home?.isValid) {
+      this.loadLayerAction1()?.bringBack(home, s);
       tween(item.node)
         .to(BACK_TO_BOARD, { position: this.node.convertToNodeSpaceAR(home.node.worldPosition), scale: s })
         .call(() => this.putBack(item, home, s))
@@ -384,6 +404,11 @@ export class layerRootAction extends Component implements PlayFieldLink {
     }
     if (gameConfig[counter] < 1) {
       const grant = () => {
+        // The loss popup's own revive is the way on; a prop under it would leave the popup over a bar with room.
+        if (this.lost) {
+          console.log('失败弹窗打开时奖励到达，道具未发放');
+          return;
+        }
         run();
         globalEvents.emit(emits.daojuStatus);
       };
@@ -424,7 +449,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     const board = this.loadLayerAction1();
     // The board takes what the tile stock holds; making more now would lengthen the reveal's frames.
     this.node.getComponent(tileStocker)?.stop();
-    this.dropFlights();
+    this.endOldGame();
     board?.delAll();
     this.layerAction2?.delAll();
     this.layerAction3?.delAll();

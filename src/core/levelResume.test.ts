@@ -151,6 +151,45 @@ describe('a level in play survives a reload', () => {
     expect(again.board.getItemSize2()).toBe(21);
   });
 
+  it.each<[string, (pf: PlayField) => void]>([
+    [
+      'the last tile flies to the bar',
+      (pf) => {
+        for (const t of pf.tiles()) pf.tapTile(t);
+      },
+    ],
+    [
+      'the last tile flies back from the holding area',
+      (pf) => {
+        const [a, b, c] = pf.tiles();
+        pf.tapTile(a);
+        pf.tapTile(b);
+        pf.h.advance(1);
+        pf.field.yichu();
+        pf.tapTile(c);
+        pf.h.advance(1);
+        for (const held of [...pf.holding.node.children]) {
+          const at = held.getBoundingBoxToWorld().center;
+          pf.h.tap(at.x, at.y);
+        }
+      },
+    ],
+  ])('keeps the win when the app dies while %s', (_when, lastMoves) => {
+    const table = { level1: layout(1, [row(3)]), level2: layout(1, [row(6)]) };
+    const pf = openPlayField(table);
+    lastMoves(pf);
+    pf.h.advance(0.02);
+    expect(popups()).toEqual([]);
+    const again = reenter(pf, table);
+    const all = (gameConfig.gameRoot?.children ?? []).map((n) => n.name);
+    expect(all).toContain('successLayer');
+    expect(stored(again)?.won).toBe(true);
+    // And the next start goes on to the next level.
+    const next = reenter(again, table);
+    expect(gameConfig.nowLevel).toBe(2);
+    expect(next.board.level).toBe(2);
+  });
+
   it('counts a won level not yet followed by the next as won at the next start', () => {
     const table = { level1: layout(1, [row(3)]), level2: layout(1, [row(6)]) };
     const pf = openPlayField(table);

@@ -26,6 +26,10 @@ export function restoreField(parts: FieldParts, resumed: ResumedLevel): void {
   const { board, bar, holding, field, tilePrefab, scale, landedScale } = parts;
   const { state, tiles, places } = resumed;
   board.unscheduleAllCallbacks();
+  // Tiles in the bar and the holding area cover nothing on the board: marked before any is shown.
+  tiles.forEach((t, i) => {
+    if (!state.gone[i] && !state.onBoard[i]) board.takeOff(t, scale);
+  });
   tiles.forEach((t, i) => {
     if (state.gone[i]) {
       t.node.destroy();
