@@ -8,6 +8,7 @@ import {
   type Move,
   pendingLandings,
   replay,
+  startState,
   type TilePlace,
 } from './levelReplay';
 import { perBlock } from './perBlock';
@@ -22,15 +23,13 @@ function boardTiles(board: layerAction1): { tile: perBlock; layer: number }[] {
   );
 }
 
-/** A tile's box at the size it is played at, whatever size its reveal has it at now. */
-function placeOf(tile: perBlock, layer: number, scale: number): TilePlace {
-  const node = tile.node;
-  const [sx, sy] = [node.scaleX, node.scaleY];
-  node.setScale(scale);
-  const box = tile.getItemBox();
-  node.setScale(sx, sy);
-  return { layer, box };
+/** What the moves' replay says of a board tile: where it comes to rest, as the board judges it. */
+function placeOf(board: layerAction1, tile: perBlock, layer: number): TilePlace {
+  return { layer, box: board.restBox(tile) };
 }
+
+/** What is said when play did a move the level's replay would refuse. */
+export const MOVE_REFUSED = '关卡记录与对局不符，不再记录本关';
 
 /** A level continued: where its tiles stand, and the board's tiles and their places by index. */
 export interface ResumedLevel {
@@ -52,6 +51,8 @@ export class LevelJournal {
   private index = new WeakMap<perBlock, number>();
   /** Each board tile's type as last dealt, for the shuffle's record. */
   private types: number[] = [];
+  /** The field as the moves so far replay on the board's places: each move is tried on it first. */
+  private field: { state: FieldState; places: readonly TilePlace[] } | null = null;
 
   /**
    * Starts writing down the game just built on `board`. A saved record of this level and layout
@@ -59,17 +60,14 @@ export class LevelJournal {
    * Anything else starts a new record from the board's own deal.
    */
   begin(board: layerAction1, level: number, layout: number, saved: LevelRecord | null): ResumedLevel | null {
-    const scale = board.levelData?.posData[0] ?? 1;
     const built = boardTiles(board);
     const tiles = built.map((b) => b.tile);
     this.index = new WeakMap(tiles.map((t, i) => [t, i]));
-    // Only a stored game of this board is replayed on the tiles' places: a fresh one needs none.
-    const sameBoard =
-      saved?.level === level && saved.layout === layout && saved.types.length === built.length;
-    const places = sameBoard ? built.map((b) => placeOf(b.tile, b.layer, scale)) : [];
+    const places = built.map((b) => placeOf(board, b.tile, b.layer));
     const state = saved ? this.continued(saved, level, layout, places, board.nowTypesArr.length) : null;
     this.record = state && saved ? saved : this.fresh(level, layout, tiles);
     this.types = state ? [...state.types] : [...this.record.types];
+    this.field = { state: state ?? startState(this.record.types), places };
     // A free revive taken in this level is not given back by a reload.
     if (state && saved) gameConfig.fuNum = Math.max(gameConfig.fuNum, saved.fuNum);
     this.write();
@@ -118,6 +116,7 @@ export class LevelJournal {
   stop(): void {
     this.record = null;
     this.types = [];
+    this.field = null;
   }
 
   /**
@@ -186,8 +185,17 @@ export class LevelJournal {
     this.stop();
   }
 
+  /**
+   * A move is written only if the replay allows it where play stands: a record it would refuse on
+   * reload (a tile taken from under another, say) is a fault of play, said once, and stored no more.
+   */
   private note(move: Move): void {
-    if (!this.record) return;
+    if (!this.record || !this.field) return;
+    if (!applyMove(this.field.state, this.field.places, move)) {
+      console.error(MOVE_REFUSED, JSON.stringify(move));
+      this.stopAndDrop();
+      return;
+    }
     this.record.moves.push(move);
     this.write();
   }

@@ -1,10 +1,12 @@
+import { emits } from '../core/enmus';
 import { gameSnapshot } from '../core/gameSnapshot';
 import type { layerAction1 } from '../core/layerAction1';
 import type { layerAction3 } from '../core/layerAction3';
+import { LEVEL_RECORD_KEY } from '../core/levelRecord';
 import { perBlock } from '../core/perBlock';
 import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { coverRuleBreaks } from '../core/testing/coverRule';
-import { Component, director, Node, type Rect } from '../engine';
+import { Component, director, globalEvents, localStore, Node, type Rect } from '../engine';
 import { board, playField } from './soakGame';
 
 /** A rule of the game broken, with what was seen. */
@@ -86,12 +88,18 @@ export class GameWatch {
   private takenSoFar = 0;
   private triplesSoFar = 0;
   private ended = false;
+  /** The loss of the game on the board was refused, and no revive has brought it back since. */
+  private refused = false;
 
   constructor(
     private readonly frame: () => void,
     readonly tally: PlayTally = { taken: 0, triples: 0, ended: 0 },
   ) {
     director.addAfterTick(() => this.afterFrame());
+    // A revive from the final popup brings the refused game back, and stores it again.
+    globalEvents.on(emits.isFuhuo, () => {
+      this.refused = false;
+    });
   }
 
   /** Call after every action. */
@@ -102,6 +110,17 @@ export class GameWatch {
     this.checkCover();
     this.checkBar();
     this.checkPopups();
+    this.checkRefused();
+  }
+
+  /**
+   * After a refused loss (the final popup shows, or showed, over that game), nothing of the game is
+   * stored until a revive from the final popup brings it back or another game starts.
+   */
+  private checkRefused(): void {
+    if (gameSnapshot().popups.includes('gameOver2')) this.refused = true;
+    if (this.refused && localStore.getItem(LEVEL_RECORD_KEY) !== null)
+      fail('a refused loss stored its game again');
   }
 
   /** Whatever a frame changed on the board, the cover rule holds at its end. */
@@ -154,6 +173,7 @@ export class GameWatch {
     const scene = director.getScene();
     if (scene === this.scene) return;
     this.scene = scene;
+    this.refused = false;
     this.dealt.clear();
     this.dealtTiles.clear();
     this.shown.clear();
@@ -172,6 +192,7 @@ export class GameWatch {
       this.dealtTiles = new Set(tiles);
       this.dealt = countByType(tiles);
       this.shown.clear();
+      this.refused = false;
       // A continued game starts with its taken tiles hidden and their copies already out.
       for (const c of liveCopies())
         if (c.original && this.dealtTiles.has(c.original)) this.shown.add(c.original);

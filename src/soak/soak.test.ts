@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
+import { MOVE_REFUSED } from '../core/levelJournal';
 import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
@@ -15,8 +16,12 @@ const COMMANDS = Number(process.env.SOAK_COMMANDS ?? 60);
 const SEEDS = (process.env.SOAK_SEEDS ?? '20240611').split(',').map(Number);
 /** A longer run (`npm run soak`) takes its time; the default run stays far below it. */
 const LONG_RUN_MS = 600_000;
-/** What the reward slot logs when the reward it runs throws, and what the engine logs when it catches a throw. */
-const CRASHES = ['激励视频奖励回调出错', THROWN];
+/**
+ * What the reward slot logs when the reward it runs throws, what the engine logs when it catches a
+ * throw, and what the level's record says when play did a move its replay refuses (a tile taken
+ * that the whole board's cover rule says is covered).
+ */
+const CRASHES = ['激励视频奖励回调出错', THROWN, MOVE_REFUSED];
 
 let game: SoakGame | null = null;
 
