@@ -12,9 +12,10 @@ import {
   stepUntil,
   stepUntilScene,
   tapAndStep,
+  tapRect,
   useBrowser,
 } from './browser';
-import { type Snapshot, settle, snapshot, tapNode, winLevel } from './play';
+import { countIn, type Snapshot, settle, snapshot, tapNode, winLevel } from './play';
 
 const browser = useBrowser();
 
@@ -159,12 +160,12 @@ it('plays under the app host served under a path: no simulator, the splash dropp
   await close();
 });
 
-it('asks the host for an interstitial after a won level and vibrates through it at each triple', async () => {
+it('asks the host for no interstitial on level 1 and vibrates at each triple', async () => {
   const { page, errors, close } = await androidPage();
   await enterMain(page, '', androidUrl());
   const won = await winLevel(page);
   expect(won.popups).toContain('successLayer');
-  expect(await callsOf(page, 'showNativeAd')).toEqual([['showNativeAd', '']]);
+  expect(await callsOf(page, 'showNativeAd')).toEqual([]);
   // Level 1 has 24 tiles: each vanishing tile asks for one short vibration while the switch is on.
   expect(await callsOf(page, 'playVibrate')).toEqual(Array(24).fill(['playVibrate', 'duan']));
 
@@ -172,6 +173,7 @@ it('asks the host for an interstitial after a won level and vibrates through it 
   await tapNode(page, 'next');
   await noPopups(page);
   await tapNode(page, 'btn_setting');
+  expect(await callsOf(page, 'showNativeAd')).toEqual([]);
   await tapNode(page, 'vibration');
   await tapNode(page, 'continue');
   await noPopups(page);
@@ -180,6 +182,50 @@ it('asks the host for an interstitial after a won level and vibrates through it 
   const played = await winLevel(page, 12);
   expect(tiles(played)).toBeLessThanOrEqual(before - 6);
   expect(await callsOf(page, 'playVibrate')).toHaveLength(24);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+/**
+ * Plays the level to its win popup more carefully than `winLevel`: it takes a type it can complete
+ * from what is free, and once the bar fills without one it shuffles (the free uses stored are
+ * plenty) rather than risk the loss, which it meets with the free revive.
+ */
+async function playToWin(page: Page): Promise<Snapshot> {
+  await stepUntil(page, () => (window.__game!.state() as Snapshot).board.some((t) => t.free), null);
+  let s = await settle(page);
+  for (let move = 0; move < 800 && !s.popups.includes('successLayer'); move++) {
+    if (s.popups.includes('gameOver1')) await tapNode(page, 'fuhuo免费');
+    const takeable = [...s.board.filter((t) => t.free), ...s.holding];
+    const free = (type: number) => takeable.filter((t) => t.type === type).length;
+    const completes = (type: number) => countIn(s.bar, type) + free(type) >= 3;
+    const score = (type: number) => (completes(type) ? 100 : 0) + countIn(s.bar, type) * 10 + free(type);
+    takeable.sort((a, b) => score(b.type) - score(a.type));
+    const best = takeable[0];
+    if (best && (completes(best.type) || s.bar.length < 4)) await tapRect(page, best.rect);
+    else if (s.props.randomNum > 0 && s.board.length) await tapNode(page, 'restBtn');
+    else if (best) await tapRect(page, best.rect);
+    s = await settle(page);
+  }
+  return s;
+}
+
+it('a run of wins: no interstitial in the first three levels or over a celebration, then one as level 4 is left', async () => {
+  const { page, errors, close } = await androidPage();
+  await page.addInitScript(() => localStorage.setItem('randomNum', '999'));
+  await enterMain(page, '', androidUrl());
+  const asked = async () => (await callsOf(page, 'showNativeAd')).length;
+  for (let level = 1; level <= 5; level++) {
+    const won = await playToWin(page);
+    expect([won.nowLevel, won.popups]).toEqual([level, ['successLayer']]);
+    // The celebration plays out with no ad over it.
+    await stepGame(page, 1);
+    expect(await asked()).toBe(level <= 4 ? 0 : 1);
+    await tapNode(page, 'next');
+    // Level 4 left is the first chance; level 5 is left well within the minute after it.
+    expect(await asked()).toBe(level < 4 ? 0 : 1);
+    await noPopups(page);
+  }
   expect(errors).toEqual([]);
   await close();
 });
@@ -229,6 +275,10 @@ it('pays a shuffle once, only when the host reports the video, and drops a rewar
 
 it('plays a level to its end when every host method throws', async () => {
   const { page, errors, close } = await androidPage(true);
+  await page.addInitScript(() => {
+    localStorage.setItem('nowLevel', '4');
+    localStorage.setItem('randomNum', '999');
+  });
   await openGame(page, '', androidUrl());
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
   await stepGame(page, 0.8);
@@ -237,8 +287,11 @@ it('plays a level to its end when every host method throws', async () => {
   expect(more.active).toBe(false);
   await tapNode(page, 'start');
   await stepUntilScene(page, 'main');
-  const won = await winLevel(page);
+  const won = await playToWin(page);
   expect(won.popups).toContain('successLayer');
+  // Level 4 is the first whose end is a chance for an interstitial.
+  await tapNode(page, 'next');
+  await noPopups(page);
   const tried = new Set((await hostCalls(page)).map((c) => c[0]));
   expect([...tried]).toEqual(
     expect.arrayContaining(['hideSplash', 'banner', 'getFlavor', 'playVibrate', 'showNativeAd']),

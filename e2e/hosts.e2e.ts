@@ -97,10 +97,40 @@ describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host
   });
 });
 
+/**
+ * Fills the bar with tiles of types it holds fewer than two of (a triple only when nothing else is
+ * free), refuses the revive and restarts from the final popup: leaving a level-end popup is the
+ * moment the game asks for an interstitial.
+ */
+async function loseAndRestart(h: EmulatedHost): Promise<void> {
+  let s = await h.state();
+  for (let move = 0; move < 60 && !s.popups.includes('gameOver1'); move++) {
+    const free = s.board.filter((t) => t.free);
+    const pick = free.find((t) => countIn(s.bar, t.type) < 2) ?? free[0];
+    if (pick) await tapRect(h.page, pick.rect);
+    else await h.ask('step', 0.1);
+    s = await h.state();
+  }
+  await h.tapNode('refuse');
+  await h.tapNode('anew');
+  await h.stepUntil('the level to start again', async () => (await h.state()).popups.length === 0);
+}
+
+/** A player past the levels spared from interstitials. */
+const LEVEL_4 = { storage: { nowLevel: '4' } };
+
+async function enterLevel4(target: 'wechat' | 'douyin' | 'vivo'): Promise<EmulatedHost> {
+  const h = await openPackage(browser(), target, LEVEL_4);
+  await h.waitForScene('home');
+  await h.tapNode('start');
+  await h.waitForScene('main');
+  return h;
+}
+
 describe('the banner and interstitial each host is asked for', () => {
-  it('WeChat: the bottom banner at home, the interstitial with the level-complete popup', async () => {
-    host = await openPackage(browser(), 'wechat');
-    await playLevel1(host);
+  it('WeChat: the bottom banner at home, the interstitial as a level-end popup is left', async () => {
+    host = await enterLevel4('wechat');
+    await loseAndRestart(host);
     await host.ask('step', 0.5);
     const calls = await host.calls();
     expect(named(calls, 'wx.createBannerAd').map((c) => c.args[0])).toEqual([
@@ -112,8 +142,8 @@ describe('the banner and interstitial each host is asked for', () => {
   });
 
   it('Douyin: the banner below the screen; an interstitial only 30 s of real time after the start', async () => {
-    host = await openPackage(browser(), 'douyin');
-    await playLevel1(host);
+    host = await enterLevel4('douyin');
+    await loseAndRestart(host);
     await host.ask('step', 0.5);
     const bannerAndCp = async () =>
       (await host!.calls()).filter(
@@ -130,15 +160,9 @@ describe('the banner and interstitial each host is asked for', () => {
       ],
     ]);
     expect((await host.logs()).map((l) => l.text)).toContain('进入游戏时间小于30秒');
-    // The next level's settings button asks again, now that 30 s of real time have passed.
-    await host.tapNode('next');
-    const h = host;
-    await h.stepUntil('level 2 to start', async () => {
-      const s = await h.state();
-      return s.nowLevel === 2 && s.popups.length === 0;
-    });
-    await host.ask('passWallTime', 30_000);
-    await host.tapNode('btn_setting');
+    // A minute of real time later the game asks again, and now the host's 30 s have passed too.
+    await host.ask('passWallTime', 60_000);
+    await loseAndRestart(host);
     await host.ask('step', 0.5);
     expect((await bannerAndCp()).map((c) => c.name)).toEqual([
       'tt.createBannerAd',
@@ -146,9 +170,9 @@ describe('the banner and interstitial each host is asked for', () => {
     ]);
   });
 
-  it('vivo: its banner at home, its native advertisement with the level-complete popup', async () => {
-    host = await openPackage(browser(), 'vivo');
-    await playLevel1(host);
+  it('vivo: its banner at home, its native advertisement as a level-end popup is left', async () => {
+    host = await enterLevel4('vivo');
+    await loseAndRestart(host);
     await host.ask('step', 1.5);
     const calls = (await host.calls()).filter((c) => /^qg\.create/.test(c.name));
     const id = '00000000000000000000000000000000';

@@ -13,6 +13,7 @@ import { SDKTTBanner } from '../minigame/SDKTTBanner';
 import { SDKTTController } from '../minigame/SDKTTControl';
 import { SDKWXBanner } from '../minigame/SDKWXBanner';
 import { SDKWXController } from '../minigame/SDKWXContro';
+import { type AdMoment, adPacing } from './adPacing';
 import { type AdRoute, adRoutes } from './adRoutes';
 import { BUILD_TARGET, type BuildTarget, QUICK_GAME_TARGETS } from './buildTarget';
 import { hostCall } from './hostCall';
@@ -46,12 +47,21 @@ export class SDKPlatformController {
    * until the host reports the reward, `fail` is never called and `isShare` is not looked at.
    */
   static show_paid(success: () => void, fail: (err: unknown) => void, _isShare = false): void {
-    hostCall('激励视频', () => SDKPlatformController.route().video(success, fail));
+    const watched = () => {
+      adPacing.videoWatched();
+      success();
+    };
+    hostCall('激励视频', () => SDKPlatformController.route().video(watched, fail));
   }
 
-  /** Whether and when to show one is the host's decision. */
+  /** Asks the host at once; the host may still decide against it. */
   static showInterstitialAd(): void {
     hostCall('插屏广告', () => SDKPlatformController.route().interstitial());
+  }
+
+  /** A chance of an interstitial for a player on `level`: asked only when the game's pacing allows. */
+  static offerInterstitial(moment: AdMoment, level: number): void {
+    if (adPacing.take(moment, level)) SDKPlatformController.showInterstitialAd();
   }
 
   static initBanner(): void {

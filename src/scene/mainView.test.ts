@@ -116,15 +116,16 @@ describe('mainView frame', () => {
     expect(pf.board.getItemSize2()).toBe(0);
   });
 
-  it('opens the in-game settings with a click and asks for an interstitial', () => {
+  it('opens the in-game settings with a click and asks for no interstitial, also past the spared levels', () => {
     const host = createFakeAndroidHost();
     const leave = enterAndroidApp(host);
     const pf = openPlayField(table);
+    gameConfig.nowLevel = 10;
     view(pf).settingClick();
     pf.h.advance(0.1);
     expect(pf.sounds()).toContain('sound_btn');
     expect(pf.scene.children.filter((c) => c.name === 'settingLayer' && c.active)).toHaveLength(1);
-    expect(host.calls).toContainEqual(['showNativeAd', '']);
+    expect(host.calls).not.toContainEqual(['showNativeAd', '']);
     leave();
   });
 

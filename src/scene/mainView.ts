@@ -94,7 +94,7 @@ export class mainView extends Component {
       this.node.addChild(popup);
       popup.active = true;
     }
-    SDKPlatformController.showInterstitialAd();
+    SDKPlatformController.offerInterstitial('openPause', gameConfig.nowLevel);
   }
 
   /** Levels 1, 5, 9, ... show `bg`; 2 `bg2`; 3 `bg3`; 4, 8, ... `bg4`. */

@@ -26,7 +26,7 @@ export class gameOver2Ts extends Component {
   protected override onEnable(): void {
     this.closing = false;
     openPopup('gameOver2', this.bg);
-    SDKPlatformController.showInterstitialAd();
+    SDKPlatformController.offerInterstitial('openLoss', gameConfig.nowLevel);
   }
 
   fuhuoBtn(): void {
@@ -42,6 +42,7 @@ export class gameOver2Ts extends Component {
 
   anewBtn(): void {
     if (!this.begin()) return;
+    SDKPlatformController.offerInterstitial('leaveLoss', gameConfig.nowLevel);
     closeByRestart(this);
   }
 
@@ -54,6 +55,7 @@ export class gameOver2Ts extends Component {
       else director.loadScene('home');
     });
     androidSDK.hideNativeAd('');
+    SDKPlatformController.offerInterstitial('leaveLoss', gameConfig.nowLevel);
   }
 
   private begin(): boolean {

@@ -96,18 +96,49 @@ describe('level complete', () => {
     expect([level.string, gameConfig.nowLevel]).toEqual(['6', 6]);
   });
 
-  it('asks for an interstitial on every win and pulses "next" between 0.8 and 1.1', () => {
+  it('pulses "next" between 0.8 and 1.1 and asks for no interstitial over the celebration', () => {
+    gameConfig.nowLevel = 10;
     const popup = open(successLayerPrefab);
-    open(successLayerPrefab);
-    expect(hostCalls('showNativeAd')).toEqual([
-      ['showNativeAd', ''],
-      ['showNativeAd', ''],
-    ]);
     const next = find(popup, 'next') as Node;
     h.advance(0.5);
     expect(next.scaleX).toBeCloseTo(1.1);
     h.advance(0.5);
     expect(next.scaleX).toBeCloseTo(0.8);
+    expect(hostCalls('showNativeAd')).toEqual([]);
+  });
+
+  it('asks for an interstitial when the player leaves, at most once a minute of real time', () => {
+    gameConfig.nowLevel = 10;
+    tapNode(h, find(open(successLayerPrefab), 'next'));
+    expect(hostCalls('showNativeAd')).toEqual([['showNativeAd', '']]);
+    h.advance(1);
+    tapNode(h, find(open(successLayerPrefab), 'anew'));
+    h.advance(1);
+    expect(hostCalls('showNativeAd')).toHaveLength(1);
+    h.away(60);
+    tapNode(h, find(open(successLayerPrefab), 'anew'));
+    expect(hostCalls('showNativeAd')).toHaveLength(2);
+  });
+
+  it('a revive video watched to the end spares the next minute of interstitials', () => {
+    gameConfig.nowLevel = 10;
+    gameConfig.fuNum = 1;
+    tapNode(h, find(open(gameOver1Prefab), 'fuhuo'));
+    reward();
+    h.advance(30);
+    tapNode(h, find(open(successLayerPrefab), 'next'));
+    h.advance(1);
+    expect(hostCalls('showNativeAd')).toEqual([]);
+    h.advance(30);
+    tapNode(h, find(open(successLayerPrefab), 'next'));
+    expect(hostCalls('showNativeAd')).toEqual([['showNativeAd', '']]);
+  });
+
+  it('asks for none when the player leaves one of the first three levels', () => {
+    gameConfig.nowLevel = 3;
+    tapNode(h, find(open(successLayerPrefab), 'next'));
+    h.advance(1);
+    expect(hostCalls('showNativeAd')).toEqual([]);
   });
 
   it('plays no click with the sound switched off', () => {
@@ -146,7 +177,8 @@ describe('revive offer and final popup', () => {
     expect(plays(h, 'sound_btn')).toBe(0);
   });
 
-  it('refusing opens the final popup, which asks for an interstitial; a late reward revives nothing', () => {
+  it('refusing leads straight to the final popup, with no interstitial; a late reward revives nothing', () => {
+    gameConfig.nowLevel = 10;
     gameConfig.fuNum = 1;
     const offer = open(gameOver1Prefab);
     tapNode(h, find(offer, 'fuhuo'));
@@ -155,7 +187,7 @@ describe('revive offer and final popup', () => {
     const final = find(game, 'gameOver2') as Node;
     expect(final.parent).toBe(game);
     expect(offer.parent).toBeNull();
-    expect(hostCalls('showNativeAd')).toHaveLength(1);
+    expect(hostCalls('showNativeAd')).toEqual([]);
     reward();
     expect(events).toEqual([]);
     expect(find(final, 'fuHuo')?.active).toBe(true);
@@ -168,7 +200,9 @@ describe('revive offer and final popup', () => {
     h.advance(0.3);
     const final = find(game, 'gameOver2') as Node;
     h.advance(0.6);
+    expect(hostCalls('showNativeAd')).toEqual([]);
     tapNode(h, find(final, 'anew'));
+    expect(hostCalls('showNativeAd')).toEqual([['showNativeAd', '']]);
     h.advance(0.25);
     expect(find(final, 'bg')?.opacity).toBe(128);
     expect(events).toEqual([]);
@@ -178,13 +212,17 @@ describe('revive offer and final popup', () => {
     expect(stored(local.nowLevel)).toBe('7');
   });
 
-  it('home hides the native ad at the tap and opens "home" when the panel is gone', () => {
+  it('home hides the native ad at the tap, then offers the interstitial, and opens "home" when the panel is gone', () => {
+    gameConfig.nowLevel = 4;
     const offer = open(gameOver1Prefab);
     tapNode(h, find(offer, 'refuse'));
     h.advance(0.3);
     const final = find(game, 'gameOver2') as Node;
     tapNode(h, find(final, 'back'));
-    expect(hostCalls('hideNativeAd')).toEqual([['hideNativeAd', '']]);
+    expect(host.calls.filter(([m]) => m.endsWith('NativeAd'))).toEqual([
+      ['hideNativeAd', ''],
+      ['showNativeAd', ''],
+    ]);
     h.advance(0.3);
     expect(director.sceneName).toBe('main');
     h.advance(0.15);

@@ -5,6 +5,7 @@ import { save } from '../core/tools';
 import { Button, Component, director, globalEvents, type Node, NodeEventType, tween } from '../engine';
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
+import { adPacing } from '../platform/adPacing';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
@@ -58,7 +59,11 @@ export class pifuShopTs extends Component {
   pifuBtn2(): void {
     audioTool.ins.playMusic(bgmName.sound_btn);
     if (isOn(gameConfig.pifuIsJiesuo)) this.choose(2);
-    else if (adConfig.isShowAd) adMgr.showVideo(() => this.jiesuo2());
+    else if (adConfig.isShowAd)
+      adMgr.showVideo(() => {
+        adPacing.videoWatched();
+        this.jiesuo2();
+      });
     else if (SDKPlatformController.isQuickGameBuild())
       SDKPlatformController.show_paid(
         () => this.jiesuo2(),

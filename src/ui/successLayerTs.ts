@@ -20,7 +20,7 @@ export class successLayerTs extends Component {
     this.popUI = this.node.getChildByName('popUI');
     this.bg = this.node.getChildByName('bg');
     this.closing = false;
-    SDKPlatformController.showInterstitialAd();
+    SDKPlatformController.offerInterstitial('openWin', gameConfig.nowLevel);
     openPopup('successLayer', this.bg);
     this.popUI?.getChildByName('anew')?.on(NodeEventType.TOUCH_START, this.anewBtn, this);
     const next = this.popUI?.getChildByName('next');
@@ -66,6 +66,8 @@ export class successLayerTs extends Component {
     if (this.closing) return false;
     this.closing = true;
     playEffect(bgmName.sound_btn);
+    // Leaving the popup is the moment for an ad: the celebration is over and the player chose.
+    SDKPlatformController.offerInterstitial('leaveWin', gameConfig.nowLevel);
     return true;
   }
 }

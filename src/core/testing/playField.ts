@@ -2,6 +2,7 @@ import { fileEntries } from '../../assets/manifest';
 import { buildMainScene } from '../../assets/scenes/main';
 import { director, type Node } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
+import { adPacing } from '../../platform/adPacing';
 import { defaultGameConfig, gameConfig } from '../gameConfig';
 import type { layerAction1 } from '../layerAction1';
 import type { layerAction2 } from '../layerAction2';
@@ -64,6 +65,7 @@ export function openPlayField(
   const h = createHarness({ assets: fileEntries() });
   h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
+  adPacing.lastAdOrVideoAt = null;
   setSeed(opts.seed ?? 1);
   // What the loading screen would have read from storage.
   gameConfig.nowLevel = opts.level ?? 1;

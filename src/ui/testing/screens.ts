@@ -4,6 +4,7 @@ import { resPath } from '../../core/enmus';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { director, type Node, Vec2 } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
+import { adPacing } from '../../platform/adPacing';
 import { loadPool } from '../../scene/loadPool';
 import { loadRes } from '../../scene/loadRes';
 
@@ -12,6 +13,7 @@ export function screenHarness(): Harness {
   const h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
   h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
+  adPacing.lastAdOrVideoAt = null;
   loadPool.ins.ziDianPrefab.clear();
   loadPool.ins.ziDianPool.clear();
   loadRes.ins.loadRes('bundles', resPath.prefabs, () => {});
