@@ -188,6 +188,8 @@ async function boot(): Promise<void> {
   }
   await font;
   view = started;
+  // The page's own loading look lies under the canvas until the loop has drawn over it.
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
 }
 
 void boot();
