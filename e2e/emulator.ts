@@ -1,4 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { HOST_SURFACES } from '../src/hostshell/surfaces/index';
 import { serveEmulator } from '../tools/emulator/serve.mjs';
 import type { HostTarget } from '../tools/vite/hostPackage';
 import { outDirOf, scriptName } from '../tools/vite/hostPackage';
@@ -36,6 +39,8 @@ declare global {
         holdWallClock?: boolean;
       }): Promise<void>;
       ask(what: string, ...args: unknown[]): Promise<unknown>;
+      /** The host's own foreground events: "hide" or "show". */
+      lifecycle(kind: 'hide' | 'show'): void;
       readonly storage: Record<string, string>;
       readonly logs: { level: string; text: string }[];
       readonly started: boolean;
@@ -68,6 +73,27 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
   }
 }
 
+/**
+ * What a host's packer would refuse: a missing entry script, or a settings file without a field
+ * its schema marks required.
+ */
+export function packageFaults(target: HostTarget): string[] {
+  const dir = outDirOf(target);
+  const surface = HOST_SURFACES[target];
+  const faults: string[] = [];
+  if (!existsSync(join(dir, surface.entry.name))) faults.push(`no ${surface.entry.name}`);
+  for (const { file, fields } of surface.manifests) {
+    const path = join(dir, file);
+    if (!existsSync(path)) {
+      faults.push(`no ${file}`);
+      continue;
+    }
+    const values = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+    for (const f of fields) if (f.required && !(f.name in values)) faults.push(`${file} lacks ${f.name}`);
+  }
+  return faults;
+}
+
 /** Game time each poll of a wait moves the paused game on. */
 const STEP_S = 0.1;
 
@@ -81,7 +107,9 @@ export async function openPackage(
   target: HostTarget,
   opts: { throwing?: string[]; storage?: Record<string, string> } = {},
 ): Promise<EmulatedHost> {
-  const server = await serveEmulator(outDirOf(target));
+  const faults = packageFaults(target);
+  if (faults.length) throw new Error(`the ${target} package would be refused: ${faults.join(', ')}`);
+  const server = await serveEmulator(outDirOf(target), HOST_SURFACES[target]);
   const { context, page }: { context: BrowserContext; page: Page } = await phone(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

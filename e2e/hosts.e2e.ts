@@ -1,17 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HostTarget } from '../tools/vite/hostPackage';
 import { tapRect, useBrowser } from './browser';
-import { type EmulatedHost, type HostCall, openPackage } from './emulator';
+import { type EmulatedHost, HOST_TARGETS, type HostCall, openPackage } from './emulator';
 import { countIn, type Snapshot } from './play';
 
 const browser = useBrowser();
 let host: EmulatedHost | null = null;
 afterEach(async () => {
-  await host?.close();
+  const h = host;
   host = null;
+  if (!h) return;
+  // Reading a member the host does not document fails the test that did it.
+  const violations = await h.ask<string[]>('violations');
+  await h.close();
+  expect(violations).toEqual([]);
 });
 
-/** PixiJS asks whether the class exists when it takes the screen canvas; on a host it does not. */
-const FEATURE_PROBES = ['OffscreenCanvas'];
+/** Globals a feature test looks for and, finding them absent, does without (PixiJS; the shell's clock). */
+const FEATURE_PROBES = ['OffscreenCanvas', 'performance'];
 
 const named = (calls: HostCall[], name: string) => calls.filter((c) => c.name === name);
 
@@ -28,10 +34,14 @@ async function winLevel(h: EmulatedHost, maxMoves = 400): Promise<Snapshot> {
   return s;
 }
 
-async function playLevel1(h: EmulatedHost) {
+async function startLevel(h: EmulatedHost) {
   await h.waitForScene('home');
   await h.tapNode('start');
   await h.waitForScene('main');
+}
+
+async function playLevel1(h: EmulatedHost) {
+  await startLevel(h);
   return winLevel(h);
 }
 
@@ -39,19 +49,25 @@ async function boardTypes(h: EmulatedHost): Promise<number[]> {
   return (await h.state()).board.map((t) => t.type);
 }
 
-describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host emulator', (target) => {
-  it('boots to home without touching a DOM global, and without an error', async () => {
+const HOST_NAME = { wechat: 'wx', douyin: 'tt' } as const;
+const hostName = (target: HostTarget) =>
+  target === 'wechat' || target === 'douyin' ? HOST_NAME[target] : 'qg';
+
+describe.each(HOST_TARGETS)('the %s package in its strict host emulator', (target) => {
+  it('boots to home with only documented members read, and without an error', async () => {
     host = await openPackage(browser(), target);
     await host.waitForScene('home');
-    const reads = await host.ask<string[]>('domReads');
+    const reads = await host.ask<string[]>('hiddenReads');
     expect(reads.filter((r) => !FEATURE_PROBES.includes(r))).toEqual([]);
     expect((await host.logs()).filter((l) => l.level === 'error')).toEqual([]);
   });
 
-  it('plays level 1 to a win by taps on the canvas; the level is kept in host storage over a restart', async () => {
+  it('plays level 1 to a win, triples and all; the level is kept in host storage over a restart', async () => {
     host = await openPackage(browser(), target);
-    const won = await playLevel1(host);
+    await startLevel(host);
+    const won = await winLevel(host);
     expect(won.popups).toContain('successLayer');
+    expect(won.board).toEqual([]);
     await host.tapNode('next');
     const h = host;
     await h.stepUntil('level 2 stored', () => h.page.evaluate(() => window.emu.storage.nowLevel === '2'));
@@ -60,11 +76,9 @@ describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host
     expect((await host.state()).nowLevel).toBe(2);
   });
 
-  it('pays a shuffle for a finished video only, not for an early close', async () => {
+  it('pays a shuffle once for a finished video, and nothing for an early close', async () => {
     host = await openPackage(browser(), target, { storage: { randomNum: '0' } });
-    await host.waitForScene('home');
-    await host.tapNode('start');
-    await host.waitForScene('main');
+    await startLevel(host);
     const dealt = await boardTypes(host);
     const h = host;
     const videoShown = () =>
@@ -75,18 +89,35 @@ describe.each(['wechat', 'douyin', 'vivo'] as const)('the %s package in the host
     expect(await host.ask('video', 'close')).toBe(true);
     expect(await boardTypes(host)).toEqual(dealt);
 
+    // Huawei takes a request within 500 ms of real time of the last for a double tap.
+    await host.ask('passWallTime', 1000);
     await host.tapNode('restBtn');
     await videoShown();
     expect(await host.ask('video', 'finish')).toBe(true);
     const redealt = await boardTypes(host);
     expect(redealt).not.toEqual(dealt);
     expect([...redealt].sort()).toEqual([...dealt].sort());
-    expect(
-      named(
-        await host.calls(),
-        `${target === 'wechat' ? 'wx' : target === 'douyin' ? 'tt' : 'qg'}.createRewardedVideoAd`,
-      ),
-    ).toHaveLength(2);
+    // One payment: the board is dealt once more and no further video is asked for.
+    expect(await boardTypes(host)).toEqual(redealt);
+    expect(named(await host.calls(), `${hostName(target)}.createRewardedVideoAd`)).toHaveLength(2);
+  });
+
+  it('stops its music while hidden, starts it again when shown, and plays on', async () => {
+    host = await openPackage(browser(), target);
+    await startLevel(host);
+    const plays = async () => named(await host!.calls(), 'audio.play').length;
+    const before = await plays();
+    await host.page.evaluate(() => window.emu.lifecycle('hide'));
+    await host.ask('step', 0.2);
+    expect(named(await host.calls(), 'audio.stop').length).toBeGreaterThan(0);
+    await host.page.evaluate(() => window.emu.lifecycle('show'));
+    await host.ask('step', 0.2);
+    expect(await plays()).toBeGreaterThan(before);
+    const s = await host.state();
+    const free = s.board.find((t) => t.free);
+    if (!free) throw new Error('no free tile');
+    await tapRect(host.page, free.rect);
+    expect((await host.state()).bar).toHaveLength(1);
   });
 
   it('keeps playing when host methods throw', async () => {
@@ -182,14 +213,3 @@ describe('the banner and interstitial each host is asked for', () => {
     ]);
   });
 });
-
-describe.each(['oppo', 'xiaomi', 'huawei', 'honor'] as const)(
-  'the %s package in the host emulator',
-  (target) => {
-    it('boots to home', async () => {
-      host = await openPackage(browser(), target);
-      await host.waitForScene('home');
-      expect((await host.logs()).filter((l) => l.level === 'error')).toEqual([]);
-    });
-  },
-);

@@ -4,6 +4,7 @@
 //   npm run emulate -- vivo --shot game.png --start   the same, after a tap on the start button
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { HOST_SURFACES } from '../src/hostshell/surfaces/index.ts';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from './chromium.mjs';
 import { serveEmulator } from './emulator/serve.mjs';
 import { scriptName } from './vite/hostPackage.ts';
@@ -25,7 +26,7 @@ if (!existsSync(dir)) {
   console.error(`${dir}/ does not exist: run \`${command}\` first`);
   process.exit(1);
 }
-const server = await serveEmulator(dir);
+const server = await serveEmulator(dir, HOST_SURFACES[target]);
 const url = `${server.url}/?target=${target}&script=${scriptName(target)}`;
 const shot = rest[rest.indexOf('--shot') + 1];
 if (!rest.includes('--shot') || !shot) {

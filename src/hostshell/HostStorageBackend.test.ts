@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HostStorageBackend } from './HostStorageBackend';
-import type { ShellHost } from './ShellHost';
+import { HostStorageBackend, type SyncStorageHost } from './HostStorageBackend';
 
 /** Only the storage calls of a host, over a map; a missing key answers as the hosts do. */
 function hostStorage(missing: unknown) {
@@ -9,8 +8,8 @@ function hostStorage(missing: unknown) {
     getStorageSync: (key: string) => (data.has(key) ? data.get(key) : missing),
     setStorageSync: (key: string, value: string) => data.set(key, value),
     removeStorageSync: (key: string) => data.delete(key),
-  } as Pick<ShellHost, 'getStorageSync' | 'setStorageSync' | 'removeStorageSync'>;
-  return { data, backend: new HostStorageBackend(host as ShellHost) };
+  } as SyncStorageHost;
+  return { data, backend: new HostStorageBackend(host) };
 }
 
 describe('HostStorageBackend', () => {

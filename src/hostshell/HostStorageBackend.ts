@@ -1,9 +1,15 @@
 import type { StorageBackend } from '../engine/storage/StorageBackend';
-import type { ShellHost } from './ShellHost';
+
+/** The synchronous key-value calls of the hosts that document them (`wx`, `tt`, most `qg`). */
+export interface SyncStorageHost {
+  getStorageSync(key: string): unknown;
+  setStorageSync(key: string, value: string): void;
+  removeStorageSync(key: string): void;
+}
 
 /** The host's synchronous key-value storage; the game stores only JSON texts, never an empty one. */
 export class HostStorageBackend implements StorageBackend {
-  constructor(private readonly host: ShellHost) {}
+  constructor(private readonly host: SyncStorageHost) {}
 
   getItem(key: string): string | null {
     const v = this.host.getStorageSync(key);

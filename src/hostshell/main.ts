@@ -1,5 +1,5 @@
 // main: the entry of the hosts without a DOM.
-import { Application, DOMAdapter } from 'pixi.js';
+import { autoDetectRenderer, Container, DOMAdapter } from 'pixi.js';
 // Shader and uniform code without eval: the mini-game hosts forbid it.
 import 'pixi.js/unsafe-eval';
 import { FIRST_SCENE } from '../assets/scenes/index';
@@ -17,7 +17,6 @@ import { BUILD_TARGET } from '../platform/buildTarget';
 import { HostAssetLoader } from './HostAssetLoader';
 import { HostAudioBackend } from './HostAudioBackend';
 import { createHostDomAdapter } from './HostDomAdapter';
-import { HostStorageBackend } from './HostStorageBackend';
 import { loadHostFont } from './hostFont';
 import { attachHostInput } from './hostInput';
 import { requireShellHost, type ShellHost } from './ShellHost';
@@ -37,17 +36,26 @@ function describeDevice(host: ShellHost): { width: number; height: number; pixel
   return { width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio || 1 };
 }
 
+/**
+ * The loop and PixiJS read `performance.now()`; the hosts document their clock as
+ * `getPerformance()` instead, so a host without the global gets one over it.
+ */
+function providePerformance(host: ShellHost): void {
+  const g = globalThis as { performance?: { now(): number } };
+  if (typeof g.performance === 'undefined') g.performance = { now: () => host.now() };
+}
+
 async function boot(): Promise<void> {
   const host = requireShellHost(BUILD_TARGET);
+  providePerformance(host);
   const screen = describeDevice(host);
   enterHost();
-  // The first canvas a mini-game host makes is the screen; every later one is off screen.
-  const canvas = host.createCanvas();
+  const canvas = host.screenCanvas();
   DOMAdapter.set(createHostDomAdapter(host, `${BUILD_TARGET} ${sys.os}`));
   const viewport = new Viewport(director.view);
   viewport.resize(screen.width, screen.height);
   setUpEngine({
-    storage: new HostStorageBackend(host),
+    storage: host.storage,
     audio: new HostAudioBackend(host),
     loader: new HostAssetLoader(host),
     textInput: null,
@@ -65,15 +73,14 @@ async function boot(): Promise<void> {
   );
   loop.start();
   // Touches are queued for the next tick: a still loop must not keep them waiting.
-  host.onTouchStart(() => loop.wake());
-  host.onTouchMove(() => loop.wake());
-  host.onTouchEnd(() => loop.wake());
+  for (const kind of ['start', 'move', 'end'] as const) host.onTouch(kind, () => loop.wake());
   const opened = openFirstScene(FIRST_SCENE, () => undefined).then(() => {
     launched = director.sceneName === FIRST_SCENE;
   });
   const resolution = Math.min(3, screen.pixelRatio);
-  const app = new Application();
-  await app.init({
+  // The renderer alone, not PixiJS's Application: its resize plugin listens on the global for
+  // window resizes, which these hosts neither have nor document.
+  const pixi = await autoDetectRenderer({
     canvas,
     width: screen.width,
     height: screen.height,
@@ -83,7 +90,7 @@ async function boot(): Promise<void> {
     ...GAME_DRAWING,
   });
   await opened;
-  const started = new PixiRenderer(app, director, viewport);
+  const started = new PixiRenderer({ renderer: pixi, stage: new Container() }, director, viewport);
   started.setPixelDensity(resolution);
   const g = globalThis as EmulatorGlobals;
   if (g.__emulator) {

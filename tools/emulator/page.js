@@ -84,7 +84,6 @@ async function start(opts = {}) {
   worker.postMessage(
     {
       type: 'start',
-      name,
       canvas: offscreen,
       width,
       height,
@@ -93,6 +92,7 @@ async function start(opts = {}) {
       base,
       script,
       fonts: await fontFiles(),
+      surface: await (await fetch('/surface.json')).json(),
       throwing: opts.throwing ?? [],
       holdWallClock: opts.holdWallClock ?? false,
     },
@@ -101,7 +101,7 @@ async function start(opts = {}) {
 }
 
 /**
- * Asks the worker: "calls", "domReads", "video" (finish | close | fail), "videos", "passWallTime"
+ * Asks the worker: "calls", "violations", "hiddenReads", "video" (finish | close | fail), "videos", "passWallTime"
  * (milliseconds), or a method of the automation hook ("state", "query", "pause", "step", ...).
  */
 function ask(what, ...args) {

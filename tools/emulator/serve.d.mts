@@ -1,2 +1,11 @@
-/** Serves the host emulator at / and one built package at /pkg/, on a free local port. */
-export function serveEmulator(packageDir: string): Promise<{ url: string; close(): Promise<void> }>;
+import type { HostSurface } from '../../src/hostshell/surfaces/HostSurface.ts';
+
+/**
+ * Serves the host emulator at /, the host's documented surface at /surface.json and one built
+ * package at /pkg/, on a free local port. A package file of a type the host does not upload is
+ * not found, as on the host.
+ */
+export function serveEmulator(
+  packageDir: string,
+  surface: HostSurface,
+): Promise<{ url: string; close(): Promise<void> }>;

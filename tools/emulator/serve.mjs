@@ -1,4 +1,5 @@
-// Serves the emulator at / and one built package at /pkg/, on a free local port.
+// Serves the emulator at /, the host's documented surface at /surface.json and one built package
+// at /pkg/, on a free local port. Package files of a type the host does not upload are not found.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -18,9 +19,18 @@ const TYPES = {
 };
 
 /** Resolves to the server's address and a close function. */
-export function serveEmulator(packageDir) {
+export function serveEmulator(packageDir, surface) {
+  const uploaded = new Set(surface.fileTypes.map((t) => `.${t.name}`));
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/surface.json') {
+      res.writeHead(200, { 'content-type': TYPES['.json'] }).end(JSON.stringify(surface));
+      return;
+    }
+    if (path.startsWith('/pkg/') && !uploaded.has(extname(path))) {
+      res.writeHead(404).end();
+      return;
+    }
     const [root, rest] = path.startsWith('/pkg/')
       ? [packageDir, path.slice(5)]
       : [HERE, path.slice(1) || 'index.html'];

@@ -74,7 +74,7 @@ export class PixiRenderer {
   private scratch: RenderTexture | null = null;
 
   constructor(
-    private readonly app: Application,
+    private readonly app: Pick<Application, 'renderer' | 'stage'>,
     private readonly director: Director,
     private readonly viewport: Viewport,
   ) {
