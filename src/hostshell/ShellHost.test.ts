@@ -5,6 +5,10 @@ import { HOST_SURFACES } from './surfaces/index';
 /** Records which global and which member each shell call reached; only the names given exist. */
 function fakeGlobals(host: 'wx' | 'tt' | 'qg') {
   const reached: string[] = [];
+  const reach = <T>(what: string, value: T): T => {
+    reached.push(what);
+    return value;
+  };
   const canvas = (from: string) => {
     reached.push(from);
     return { width: 1, height: 1, getContext: () => null };
@@ -13,9 +17,9 @@ function fakeGlobals(host: 'wx' | 'tt' | 'qg') {
   const globals = {
     [host]: {
       createCanvas: () => canvas(`${host}.createCanvas`),
-      createImage: () => (reached.push(`${host}.createImage`), {}),
+      createImage: () => reach(`${host}.createImage`, {}),
       onTouchStart: () => reached.push(`${host}.onTouchStart`),
-      getStorageSync: (k: string) => (reached.push(`${host}.getStorageSync`), storage.get(k) ?? ''),
+      getStorageSync: (k: string) => reach(`${host}.getStorageSync`, storage.get(k) ?? ''),
       getPerformance: () => ({ now: () => 5000 }),
     },
     getCurrentPage: () => ({ getCanvas: () => canvas('getCurrentPage().getCanvas') }),
@@ -27,7 +31,7 @@ function fakeGlobals(host: 'wx' | 'tt' | 'qg') {
       reached.push('new Image');
     },
     window: { addEventListener: (type: string) => reached.push(`window.addEventListener(${type})`) },
-    localStorage: { getItem: () => (reached.push('localStorage.getItem'), null) },
+    localStorage: { getItem: () => reach('localStorage.getItem', null) },
   };
   return { reached, globals: globals as unknown as Record<string, unknown> };
 }
