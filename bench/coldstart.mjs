@@ -1,5 +1,5 @@
 // Cold starts on a mid-range phone, each beside its goal:
-// - the web build: CPU throttled 4x, a slow mobile network, no cache and no offline worker; the first
+// - the web build: CPU throttled 4x, a slow mobile network, an empty cache and no offline worker; the first
 //   picture (first contentful paint), home drawn and accepting a tap, level 1 fully revealed after the
 //   tap on start, and the JavaScript the page loads to its first scene;
 // - the Android app's folder as its activity loads it: local files without network delay, the host
@@ -98,8 +98,9 @@ async function coldStart(browser, url, tiles, { network, android }) {
   if (android) await page.addInitScript(androidHost, android);
   await page.addInitScript(startWatch);
   const cdp = await context.newCDPSession(page);
+  // A fresh context starts with an empty cache, as a first visit does; the page may still find in it
+  // what it fetched itself a moment before (its stylesheet's picture, read again by the game).
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
@@ -237,7 +238,7 @@ try {
     other?.close();
   }
   console.log(
-    `\ncold start of the web build, CPU 4x, 150 ms / 1.6 Mbit/s / 750 kbit/s, no cache (median of ${RUNS} runs, ms; machine load ${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)})`,
+    `\ncold start of the web build, CPU 4x, 150 ms / 1.6 Mbit/s / 750 kbit/s, empty cache (median of ${RUNS} runs, ms; machine load ${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)})`,
   );
   printWeb('dist/', 'dist', runs);
   if (other) printWeb(`${AGAINST} (runs alternated with the above)`, AGAINST, otherRuns);
