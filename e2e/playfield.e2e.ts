@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { enterMain, openGame, phone, tapRect, useBrowser } from './browser';
 import { fillBar, settle, winLevel } from './play';
@@ -32,4 +33,19 @@ it('fills the bar with seven tiles of no triple and opens one game-over popup', 
   s = await settle(page);
   expect(s.board).toHaveLength(before);
   await context.close();
+});
+
+it("holds nothing of the editor on the player's game screen, nor in the player's build", async () => {
+  const { page, context } = await phone(browser());
+  await enterMain(page);
+  await settle(page);
+  const found = await page.evaluate(() =>
+    ['editRoot', 'perGrid', 'backEdit'].flatMap((n) => window.__game!.query(n)),
+  );
+  expect(found).toEqual([]);
+  await context.close();
+  // The editor panel's button texts are in the editor's code only.
+  const scripts = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((f) => readFileSync(`dist/assets/${f}`, 'utf8').includes('添基准点'))).toEqual([]);
 });

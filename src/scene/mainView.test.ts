@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { buildEditorMainScene } from '../assets/scenes/editorMain';
 import { emits } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { layout, openPlayField, row } from '../core/testing/playField';
@@ -109,7 +110,7 @@ describe('mainView frame', () => {
   });
 
   it('shows the editor and lays out no level when not playing', () => {
-    const pf = openPlayField(table, { start: false });
+    const pf = openPlayField(table, { start: false, build: buildEditorMainScene });
     gameConfig.gameModel = 1;
     pf.h.advance(0.1);
     expect(view(pf).editRoot?.active).toBe(true);

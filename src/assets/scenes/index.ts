@@ -40,8 +40,16 @@ export const SCENES: Record<string, SceneEntry> = {
     ],
   },
   main: {
-    // The game's rules and the game screen come after home, in a script of their own.
-    code: { fetch: () => import('./main').then((m) => m.buildMainScene) },
+    // The game's rules and the game screen come after home, in a script of their own. Only the
+    // editor build's screen holds the editor, and a player's build carries none of its code: the
+    // mode is tested here as a literal (not through `isEditorBuild`), so the build drops the dead
+    // branch before it splits the scripts and makes no script of the editor's screen.
+    code: {
+      fetch: () =>
+        import.meta.env.MODE === 'editor'
+          ? import('./editorMain').then((m) => m.buildEditorMainScene)
+          : import('./main').then((m) => m.buildMainScene),
+    },
     // Only the skin in use: the other can only be chosen in the shop, which loads both. Only the
     // level's background: the screen fills in the others later.
     pictures: () => [

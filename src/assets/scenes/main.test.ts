@@ -5,6 +5,8 @@ import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
 import { PROPS } from '../../core/props';
+import { editAction } from '../../editor/editAction';
+import { editCtl } from '../../editor/editCtl';
 import {
   Button,
   director,
@@ -44,7 +46,6 @@ describe('scene main', () => {
       'levelFrame',
       'btn_setting',
       'btnGroup',
-      'editRoot',
     ]);
     const field = scene.getChildByName('layerRoot') as Node;
     expect(field.position.equals(new Vec2(360, 640))).toBe(true);
@@ -104,8 +105,20 @@ describe('scene main', () => {
     }
     expect(view.level).toBe(scene.getChildByPath('levelFrame/level')?.getComponent(Label));
     expect(view.settingPrefab?.name).toBe('settingLayer');
-    expect(view.editRoot).toBe(scene.getChildByName('editRoot'));
-    expect(view.editRoot?.active).toBe(false);
+    expect(view.editRoot).toBeNull();
+  });
+
+  it('holds nothing of the editor: only the editor build adds it', () => {
+    const scene = open();
+    const names: string[] = [];
+    scene.walk((n) => {
+      names.push(n.name);
+      return true;
+    });
+    expect(names).not.toContain('editRoot');
+    expect(names).not.toContain('perGrid');
+    expect(scene.getComponentInChildren(editCtl)).toBeNull();
+    expect(scene.getComponentInChildren(editAction)).toBeNull();
   });
 
   it('gives the bar its tray and seven places 81.5 apart', () => {

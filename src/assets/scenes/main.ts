@@ -20,7 +20,6 @@ import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../frames';
 import { levelDatas } from '../levels/levelDatas';
-import { buildEditRoot } from '../prefabs/editRoot';
 import { firstLevelGuidePrefab } from '../prefabs/firstLevelGuide';
 import { gameOver1Prefab } from '../prefabs/gameOver1';
 import { perBlockPrefab } from '../prefabs/perBlock';
@@ -193,7 +192,7 @@ function propButton(name: string, icon: string, x: number, press: () => void): N
   return b;
 }
 
-/** The main game screen: backgrounds, the play field, top bar, prop buttons and the editor's root. */
+/** The main game screen: backgrounds, the play field, top bar and prop buttons. The editor is not in it. */
 export function buildMainScene(): Node {
   // The game's state as tests and tools read it: its play field part comes with this screen's code.
   setPlayFieldReader(playFieldState);
@@ -239,10 +238,5 @@ export function buildMainScene(): Node {
   };
 
   view.showStored();
-
-  const edit = buildEditRoot();
-  edit.active = false;
-  root.addChild(edit);
-  view.editRoot = edit;
   return root;
 }

@@ -1,6 +1,6 @@
 import { fileEntries } from '../../assets/manifest';
 import { buildMainScene } from '../../assets/scenes/main';
-import { director, type Node } from '../../engine';
+import { director, type Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../platform/adPacing';
 import { defaultGameConfig, gameConfig } from '../gameConfig';
@@ -56,11 +56,12 @@ export interface PlayField {
 
 /**
  * The scene "main" on a fresh engine with the real pictures registered, playing `table` from level
- * `level`; the first game is started and fully revealed unless `start` is false.
+ * `level`; the first game is started and fully revealed unless `start` is false. `build` builds
+ * the scene instead of the player's game screen.
  */
 export function openPlayField(
   table: LevelTable,
-  opts: { level?: number; seed?: number; skin?: number; start?: boolean } = {},
+  opts: { level?: number; seed?: number; skin?: number; start?: boolean; build?: SceneBuilder } = {},
 ): PlayField {
   const h = createHarness({ assets: fileEntries() });
   h.preload(['resources', 'main', 'bundles']);
@@ -71,7 +72,7 @@ export function openPlayField(
   gameConfig.nowLevel = opts.level ?? 1;
   gameConfig.nowPifu = opts.skin ?? 1;
   h.storage.setItem('nowLevel', String(gameConfig.nowLevel));
-  director.registerScene('main', buildMainScene);
+  director.registerScene('main', opts.build ?? buildMainScene);
   const pf = loadMainScene(h, table);
   if (opts.start !== false) h.advance(1);
   return pf;

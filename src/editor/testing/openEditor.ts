@@ -1,5 +1,5 @@
 import { fileEntries } from '../../assets/manifest';
-import { buildMainScene } from '../../assets/scenes/main';
+import { buildEditorMainScene } from '../../assets/scenes/editorMain';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerRootAction } from '../../core/layerRootAction';
@@ -33,7 +33,7 @@ export function openEditor(): Editor {
   const h = createHarness({ assets: fileEntries() });
   h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig(), { gameModel: 1 });
-  director.registerScene('main', buildMainScene);
+  director.registerScene('main', buildEditorMainScene);
   director.loadScene('main');
   h.advance(FRAME);
   const scene = director.getScene() as Node;
