@@ -1,3 +1,4 @@
+import type { Response } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { EAGER_COMPILE } from '../tools/vite/compileHints';
 import { baseUrl, openGame, phone, useBrowser } from './browser';
@@ -11,13 +12,16 @@ const browser = useBrowser();
 async function firstLines(base: string): Promise<Record<string, string>> {
   const { page, context } = await phone(browser());
   const loaded: Promise<[string, string]>[] = [];
-  page.on('response', (r) => {
+  const onResponse = (r: Response) => {
     const path = new URL(r.url()).pathname;
     if (r.request().resourceType() !== 'script' || !path.includes('/assets/')) return;
     const name = path.split('/').at(-1) ?? '';
     loaded.push(r.text().then((text) => [name, text.split('\n', 1)[0]]));
-  });
+  };
+  page.on('response', onResponse);
   await openGame(page, '', base);
+  // A script arriving later would be read after the page is closed.
+  page.off('response', onResponse);
   const lines = Object.fromEntries(await Promise.all(loaded));
   await context.close();
   return lines;
