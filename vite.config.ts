@@ -1,9 +1,7 @@
-import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { ON_DEMAND } from './src/assets/onDemand.ts';
 import { LOADING_PICTURES } from './src/assets/scenes/loadingPictures.ts';
 import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
@@ -102,19 +100,11 @@ const sheets = pictureSheets({
   outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
 });
 
-/** The sounds the loading screen loads (the folder of `resPath.audio`), without the tracks played on demand. */
-const SOUNDS_DIR = fileURLToPath(new URL('src/assets/bundles/bundles/music/', import.meta.url));
-const loadingSounds = () =>
-  readdirSync(SOUNDS_DIR)
-    .filter((f) => f.endsWith('.mp3') && !ON_DEMAND.test(f.slice(0, -'.mp3'.length)))
-    .map((f) => SOUNDS_DIR + f);
-
-/** The loading screen's pictures and sounds and the first part of the font, named in the page. */
+/** The loading screen's pictures and the first part of the font, named in the page. */
 async function firstFiles(): Promise<FirstFile[]> {
   const pictures = await sheets.api.filesOf(LOADING_PICTURES);
   return [
     ...pictures.map((file): FirstFile => ({ as: 'fetch', file })),
-    ...loadingSounds().map((file): FirstFile => ({ as: 'fetch', file, priority: 'low' })),
     { as: 'font', file: fileURLToPath(new URL('src/assets/fonts/first.woff2', import.meta.url)) },
   ];
 }

@@ -8,7 +8,8 @@
 //   the package's start to home shown.
 // `--no-build` reuses the builds (bench/run.mjs made them); `--runs N` sets the runs of each (5);
 // `--against DIR` alternates the web build's runs with those of another web build in DIR (a lever's
-// before and after, on the machine's same moments) and prints both.
+// before and after, on the machine's same moments) and prints both; `--web DIR` measures the web
+// build in DIR instead of dist/; `--web-only` leaves out the Android folder and the host packages.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -28,7 +29,9 @@ const arg = (name) => {
   return i < 0 ? undefined : process.argv[i + 1];
 };
 const RUNS = Number(arg('--runs') ?? 5);
+const WEB = arg('--web') ?? 'dist';
 const AGAINST = arg('--against');
+const WEB_ONLY = process.argv.includes('--web-only');
 const POLL_MS = 20;
 const GOALS = { paint: 1000, home: 1900, level: 1200, firstScriptsKb: 170 };
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; throughputs are in bytes per second.
@@ -207,6 +210,37 @@ function printWeb(title, dir, runs) {
   console.log(`  ${scriptsLine(dir, runs[0].scripts)}`);
 }
 
+/** The Android folder's cold starts, printed. */
+async function androidStarts(browser, tiles) {
+  const android = await serveFolder('dist-android', ANDROID_PREFIX);
+  const androidRuns = [];
+  try {
+    const methods = androidMethods();
+    const url = android.url.replace(/\/$/, '');
+    for (let i = 0; i < RUNS; i++)
+      androidRuns.push(await coldStart(browser, url, tiles, { network: false, android: methods }));
+  } finally {
+    android.server.close();
+  }
+  console.log(
+    `\ncold start of the Android app folder, local files, CPU 4x (median of ${RUNS} runs, ms; ${load()})`,
+  );
+  console.log(line('page start to home drawn and accepting a tap', androidRuns, 'home', GOALS.home));
+  console.log(line('start tapped to level 1 fully revealed', androidRuns, 'level', GOALS.level));
+}
+
+/** Each host package's start, printed. */
+async function hostStarts() {
+  console.log(
+    `\nhost packages in the host emulator, renderer slowed 4x: start to home shown (median of 3 runs, ms; ${load()})`,
+  );
+  for (const [target, dir] of HOST_PACKAGES) {
+    const runs = [];
+    for (let i = 0; i < 3; i++) runs.push({ home: await hostStart(dir, target) });
+    console.log(line(target, runs, 'home', GOALS.home));
+  }
+}
+
 if (!process.argv.includes('--no-build')) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--mode', 'android', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -222,7 +256,7 @@ if (!process.argv.includes('--no-build')) {
 const tiles = await firstLevelTiles();
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
 try {
-  const web = await webServer('dist');
+  const web = await webServer(WEB);
   const other = AGAINST ? await webServer(AGAINST) : null;
   const runs = [];
   const otherRuns = [];
@@ -240,33 +274,12 @@ try {
   console.log(
     `\ncold start of the web build, CPU 4x, 150 ms / 1.6 Mbit/s / 750 kbit/s, empty cache (median of ${RUNS} runs, ms; machine load ${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)})`,
   );
-  printWeb('dist/', 'dist', runs);
+  printWeb(WEB, WEB, runs);
   if (other) printWeb(`${AGAINST} (runs alternated with the above)`, AGAINST, otherRuns);
 
-  const android = await serveFolder('dist-android', ANDROID_PREFIX);
-  const androidRuns = [];
-  try {
-    const methods = androidMethods();
-    const url = android.url.replace(/\/$/, '');
-    for (let i = 0; i < RUNS; i++)
-      androidRuns.push(await coldStart(browser, url, tiles, { network: false, android: methods }));
-  } finally {
-    android.server.close();
-  }
-  console.log(
-    `\ncold start of the Android app folder, local files, CPU 4x (median of ${RUNS} runs, ms; ${load()})`,
-  );
-  console.log(line('page start to home drawn and accepting a tap', androidRuns, 'home', GOALS.home));
-  console.log(line('start tapped to level 1 fully revealed', androidRuns, 'level', GOALS.level));
+  if (!WEB_ONLY) await androidStarts(browser, tiles);
 } finally {
   await browser.close();
 }
 
-console.log(
-  `\nhost packages in the host emulator, renderer slowed 4x: start to home shown (median of 3 runs, ms; ${load()})`,
-);
-for (const [target, dir] of HOST_PACKAGES) {
-  const runs = [];
-  for (let i = 0; i < 3; i++) runs.push({ home: await hostStart(dir, target) });
-  console.log(line(target, runs, 'home', GOALS.home));
-}
+if (!WEB_ONLY) await hostStarts();

@@ -1,6 +1,5 @@
 import { sheets } from 'virtual:picture-sheets';
 import type { AssetEntry, AssetKind } from '../engine';
-import { ON_DEMAND } from './onDemand';
 
 // Vite lists the bundle folders at build time; each file becomes an entry of the bundle it is in.
 // PNG pictures are packed into sheets by the build instead (tools/vite/pictureSheets.ts).
@@ -18,6 +17,9 @@ const KIND_BY_EXT: Record<string, AssetKind> = {
   ogg: 'audio',
   json: 'json',
 };
+
+/** Background tracks (`..._bg`) are long: fetched when first played, they do not hold up loading. */
+const ON_DEMAND = /_bg$/;
 
 /** Every file of every bundle folder: `./bundles/<bundle>/<path>.<ext>`. */
 export function fileEntries(): AssetEntry[] {

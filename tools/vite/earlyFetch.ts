@@ -12,8 +12,6 @@ export interface FirstFile {
   /** `fetch` for what the game reads with fetch (pictures), `font` for a font face. */
   as: 'fetch' | 'font';
   file: string;
-  /** `low` for what the first screen waits for only after its script has run (its sounds). */
-  priority?: 'low';
 }
 
 /**
@@ -57,19 +55,18 @@ export function earlyFetch(options: { first: () => Promise<FirstFile[]> }): Plug
           .filter((a) => a.fileName.endsWith('.css'))
           .map((a) => String(a.source))
           .join('\n');
-        for (const { as, file, priority } of await options.first()) {
+        for (const { as, file } of await options.first()) {
           const wanted = resolve(root, file);
           const asset = assets.find((a) => a.originalFileNames.some((n) => resolve(root, n) === wanted));
           if (!asset) throw new Error(`early-fetch: ${file} is not in the build`);
           const name = asset.fileName.split('/').pop() ?? asset.fileName;
           // A picture the page's stylesheet draws is preloaded as the image the stylesheet asks
           // for, so one download serves both; the game's own read of it finds it in the cache.
-          const attrs: Record<string, string> =
+          const attrs =
             as === 'fetch' && styles.includes(name)
               ? { rel: 'preload', as: 'image', href: `./${asset.fileName}`, fetchpriority: 'high' }
               : // Without crossorigin the preload would not serve the game's own (CORS-mode) request.
                 { rel: 'preload', as, href: `./${asset.fileName}`, crossorigin: '' };
-          if (priority) attrs.fetchpriority = priority;
           tags.push({ tag: 'link', attrs, injectTo: 'head' });
         }
         return tags;
