@@ -16,6 +16,7 @@ import {
 import type { StorageBackend } from '../engine/storage/StorageBackend';
 import type { TextInputBackend } from '../engine/ui/EditBox';
 import { loadPool } from '../scene/loadPool';
+import { watchSaveFailures } from '../scene/saveFailedNotice';
 
 /** What a shell supplies to the engine; everything else is the same in every shell. */
 export interface EngineBackends {
@@ -31,6 +32,7 @@ export function setUpEngine(backends: EngineBackends): void {
   gameConfig.gameModel = isEditorBuild() ? 1 : 0;
   director.setNow(wallClock.now());
   localStore.setBackend(backends.storage);
+  watchSaveFailures();
   audioEngine.setBackend(backends.audio);
   assetManager.setLoader(backends.loader);
   assetManager.register(fileEntries());
