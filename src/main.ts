@@ -1,4 +1,5 @@
 // main: the browser shell's entry.
+import { Howler } from 'howler';
 import { Application, Assets } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';
@@ -10,7 +11,7 @@ import { Loop } from './boot/Loop';
 import { openFirstScene } from './boot/openFirstScene';
 import { setUpEngine } from './boot/setUpEngine';
 import { gameSnapshot } from './core/gameSnapshot';
-import { director, type Node, Platform, sys } from './engine';
+import { director, localStore, type Node, Platform, sys } from './engine';
 import { BrowserStorageBackend } from './engine/browser/BrowserStorageBackend';
 import { attachDomInput } from './engine/browser/DomInput';
 import { DomTextInput } from './engine/browser/DomTextInput';
@@ -23,6 +24,7 @@ import { startHost } from './host/startHost';
 import './platform/NativeAPI';
 import { firstScene } from './shell/firstScene';
 import { loadFirstFont, loadRestFont } from './shell/font';
+import { playHereOnly } from './shell/playHereOnly';
 import { attachStats } from './shell/stats';
 import { TreesAhead } from './shell/treesAhead';
 import { whenIdle } from './shell/whenIdle';
@@ -83,6 +85,16 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
   return { canvas, renderer };
 }
 
+/** The loop of the game running in this page, once it has started. */
+let running: Loop | null = null;
+
+/** Another page took the game over: nothing here moves, sounds or reaches the storage any more. */
+function stopPlaying(): void {
+  localStore.detach();
+  Howler.mute(true);
+  running?.pause();
+}
+
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const host = document.getElementById('game') as HTMLElement;
@@ -124,6 +136,7 @@ async function boot(): Promise<void> {
     (frame) => requestAnimationFrame(frame),
   );
   loop.start();
+  running = loop;
   // Input is queued for the next tick: a still loop must not keep it waiting.
   for (const type of ['pointerdown', 'pointermove', 'pointerup', 'keydown'])
     window.addEventListener(type, () => loop.wake(), { capture: true, passive: true });
@@ -192,4 +205,4 @@ async function boot(): Promise<void> {
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
 }
 
-void boot();
+void playHereOnly(window, stopPlaying).then(boot);

@@ -80,6 +80,20 @@ describe('load and save', () => {
   });
 });
 
+describe('the stored level', () => {
+  it.each<[what: string, stored: string | null, saved: number, after: string]>([
+    ['rises', '3', 4, '4'],
+    ['is saved again unchanged', '3', 3, '3'],
+    ['never goes down, as when a page that read it earlier saves its own', '3', 2, '3'],
+    ['is written when none is stored', null, 1, '1'],
+    ['replaces a stored value that is not a level', '"x"', 2, '2'],
+  ])('%s', (_what, stored, saved, after) => {
+    if (stored !== null) h.storage.setItem('nowLevel', stored);
+    save('nowLevel', saved);
+    expect(h.storage.getItem('nowLevel')).toBe(after);
+  });
+});
+
 describe('isGoGameTime', () => {
   it.each([
     [29_999, false],

@@ -59,6 +59,8 @@ export function load<K extends LocalKey>(key: K): StoredValues[K] | null {
 
 /** Stores a number or a flag at once. */
 export function save<K extends LocalKey>(key: K, value: StoredValues[K]): void {
+  // The stored level only rises: a page that read it before another page played on never lowers it.
+  if (key === 'nowLevel' && (load('nowLevel') ?? 0) > (value as number)) return;
   localStore.setItem(key, JSON.stringify(value));
 }
 
