@@ -9,7 +9,8 @@
 // `--no-build` reuses the builds (bench/run.mjs made them); `--runs N` sets the runs of each (5);
 // `--against DIR` alternates the web build's runs with those of another web build in DIR (a lever's
 // before and after, on the machine's same moments) and prints both; `--web DIR` measures the web
-// build in DIR instead of dist/; `--web-only` leaves out the Android folder and the host packages.
+// build in DIR instead of dist/; `--web-only` leaves out the Android folder and the host packages;
+// `--timeline` prints the web build's median run file by file and its main thread's long tasks.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -32,6 +33,7 @@ const RUNS = Number(arg('--runs') ?? 5);
 const WEB = arg('--web') ?? 'dist';
 const AGAINST = arg('--against');
 const WEB_ONLY = process.argv.includes('--web-only');
+const TIMELINE = process.argv.includes('--timeline');
 const POLL_MS = 20;
 const GOALS = { paint: 1000, home: 1900, level: 1200, firstScriptsKb: 170 };
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; throughputs are in bytes per second.
@@ -117,7 +119,15 @@ async function coldStart(browser, url, tiles, { network, android }) {
     const marks = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       scripts: window.__start.firstSceneScripts,
-      tappedAt: null,
+      firstScene: window.__start.firstScene,
+      longTasks: window.__start.longTasks.slice(),
+      files: performance.getEntriesByType('resource').map((e) => ({
+        name: new URL(e.name).pathname.replace(/^.*\//, ''),
+        start: e.startTime,
+        end: e.responseEnd,
+        bytes: e.encodedBodySize,
+        cached: e.transferSize === 0,
+      })),
     }));
 
     await page.evaluate(() => {
@@ -132,7 +142,33 @@ async function coldStart(browser, url, tiles, { network, android }) {
     ).jsonValue();
     const tappedAt = await page.evaluate(() => window.__tappedAt);
     if (tappedAt === null) throw new Error('the tap on start never reached the page');
-    return { paint: marks.paint, home, level: revealed - tappedAt, scripts: marks.scripts };
+    return { ...marks, home, level: revealed - tappedAt };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page's cold start under the web build's profile (bench/floor.ts); ms on the page's clock. */
+async function floorStart(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.goto(`${url}/bench/floor.html`);
+    const ready = await (
+      await page.waitForFunction(() => window.__floor, undefined, { polling: POLL_MS, timeout: 60_000 })
+    ).jsonValue();
+    const paint = await (
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { polling: POLL_MS, timeout: 10_000 },
+      )
+    ).jsonValue();
+    return { paint, home: ready };
   } finally {
     await context.close();
   }
@@ -202,12 +238,46 @@ async function webServer(outDir) {
   return { url: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.httpServer.close() };
 }
 
+/** What a run fetched before home was ready, and when the main thread was busy, in time order. */
+function printTimeline(run) {
+  const rows = [
+    ...run.files.map((f) => ({
+      at: f.start,
+      text: `${f.name}: ${(f.bytes / 1024).toFixed(1)} KB, ${f.cached ? 'from the cache' : 'in'} at ${f.end.toFixed(0)}`,
+    })),
+    ...run.longTasks.map((t) => ({ at: t.start, text: `main thread busy ${t.duration.toFixed(0)} ms` })),
+    { at: run.paint ?? 0, text: 'first contentful paint' },
+    { at: run.firstScene ?? 0, text: 'first scene open, PixiJS started' },
+    { at: run.home, text: 'home drawn' },
+  ].filter((r) => r.at <= run.home);
+  console.log('    timeline of the median run (ms from navigation start):');
+  for (const r of rows.sort((a, b) => a.at - b.at))
+    console.log(`      ${r.at.toFixed(0).padStart(5)}  ${r.text}`);
+  const bytes = run.files.filter((f) => !f.cached && f.end <= run.home).reduce((s, f) => s + f.bytes, 0);
+  console.log(`      ${(bytes / 1024).toFixed(0)} KB came over the network before home was drawn`);
+}
+
 function printWeb(title, dir, runs) {
   console.log(`  ${title}`);
   console.log(line('  first picture (first contentful paint)', runs, 'paint', GOALS.paint));
   console.log(line('  page opened to home drawn and accepting a tap', runs, 'home', GOALS.home));
   console.log(line('  start tapped to level 1 fully revealed', runs, 'level', GOALS.level));
   console.log(`  ${scriptsLine(dir, runs[0].scripts)}`);
+  if (TIMELINE) printTimeline([...runs].sort((a, b) => a.home - b.home)[Math.floor(runs.length / 2)]);
+}
+
+/** The floor's cold starts (dist-bench/, bench/run.mjs built it), printed. */
+async function floorStarts(browser) {
+  const floor = await webServer('dist-bench');
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await floorStart(browser, floor.url));
+  } finally {
+    floor.close();
+  }
+  console.log(`  the floor: a minimal PixiJS page, one picture, one text, a tap (bench/floor.ts; ${load()})`);
+  console.log(line('  first picture (first contentful paint)', runs, 'paint'));
+  console.log(line('  page opened to drawn and accepting a tap', runs, 'home'));
 }
 
 /** The Android folder's cold starts, printed. */
@@ -244,6 +314,9 @@ async function hostStarts() {
 if (!process.argv.includes('--no-build')) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--mode', 'android', '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
   for (const [target] of HOST_PACKAGES)
     execFileSync(
       'npx',
@@ -276,6 +349,7 @@ try {
   );
   printWeb(WEB, WEB, runs);
   if (other) printWeb(`${AGAINST} (runs alternated with the above)`, AGAINST, otherRuns);
+  await floorStarts(browser);
 
   if (!WEB_ONLY) await androidStarts(browser, tiles);
 } finally {

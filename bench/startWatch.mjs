@@ -3,8 +3,12 @@
 // drawn frame that shows it with its start button at full opacity, since a scene in the tree but not
 // yet drawn (the renderer waits for PixiJS and the font) cannot be seen or tapped.
 export function startWatch() {
-  const marks = { firstScene: null, firstSceneScripts: [], homeDrawn: null };
+  const marks = { firstScene: null, firstSceneScripts: [], homeDrawn: null, longTasks: [] };
   Object.defineProperty(window, '__start', { value: marks });
+  // The main thread's busy stretches (50 ms and longer), for the timeline.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   let drew = false;
   for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
     for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
