@@ -6,7 +6,12 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
-import { BAR_SIZE, chooseMove, coverGraph } from './playBot.mjs';
+import { withGameModules } from '../tools/gameModules.mjs';
+
+/** The greedy player over the board's cover rule (`tools/greedyBot.ts`) and the bar's size. */
+const [bot, { SLOT_COUNT }] = await withGameModules((load) =>
+  Promise.all([load('tools/greedyBot.ts'), load('src/core/playFieldGeometry.ts')]),
+);
 
 const ARGS = ['--js-flags=--expose-gc', ...CHROMIUM_ARGS];
 const LEVELS = 30;
@@ -103,15 +108,16 @@ async function playDeal(game, stats) {
     const s = await game.state();
     if (s.popups.includes('successLayer')) return 'successLayer';
     if (s.popups.includes('gameOver1')) return 'gameOver1';
-    graph ??= coverGraph(s.board);
-    const pick = chooseMove(s, graph, avoid);
+    const seen = bot.observe(s);
+    graph ??= bot.coverGraph(seen.board);
+    const pick = bot.chooseMove(seen, graph, avoid);
     avoid = null;
     if (!pick) {
       // Nothing to take: the last triple is vanishing or a popup is on its way.
       await game.step(MOVE_STEP);
       continue;
     }
-    if (!pick.completes && s.bar.length === BAR_SIZE - 1) {
+    if (!pick.completes && s.bar.length === SLOT_COUNT - 1) {
       const lastTaken = stats.lastTaken;
       const used = await useProp(game, s);
       if (used) {
@@ -121,7 +127,7 @@ async function playDeal(game, stats) {
         continue;
       }
     }
-    stats.lastTaken = pick.tile.key === 'held' ? null : pick.tile.key;
+    stats.lastTaken = pick.tile.key === bot.HELD ? null : pick.tile.key;
     stats.moves++;
     await game.tap(pick.tile.rect);
   }

@@ -9,7 +9,11 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
 import { withGameModules } from '../tools/gameModules.mjs';
-import { BAR_SIZE, chooseMove, coverGraph } from './playBot.mjs';
+
+/** The greedy player over the board's cover rule (`tools/greedyBot.ts`) and the bar's size. */
+const [bot, { SLOT_COUNT }] = await withGameModules((load) =>
+  Promise.all([load('tools/greedyBot.ts'), load('src/core/playFieldGeometry.ts')]),
+);
 
 const LAYOUT = 33;
 const SEED = 7;
@@ -151,8 +155,9 @@ async function playDeal(game, moments) {
     const s = await game.state();
     if (s.popups.includes('successLayer')) return 'won';
     if (s.popups.includes('gameOver1')) return 'lost';
-    graph ??= coverGraph(s.board);
-    const pick = chooseMove(s, graph, null);
+    const seen = bot.observe(s);
+    graph ??= bot.coverGraph(seen.board);
+    const pick = bot.chooseMove(seen, graph);
     if (!pick) {
       await game.step(MOVE_STEP);
       continue;
@@ -180,7 +185,7 @@ async function playDeal(game, moments) {
       moments.set('triple landing', await game.frames({ count: LANDING_FRAMES }));
       continue;
     }
-    if (!pick.completes && s.bar.length === BAR_SIZE - 1 && s.props.chehuiNum > 0) {
+    if (!pick.completes && s.bar.length === SLOT_COUNT - 1 && s.props.chehuiNum > 0) {
       await game.touch((await game.node('cheHuiBtn')).rect);
       await game.step(MOVE_STEP);
       continue;
