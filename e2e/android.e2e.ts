@@ -219,8 +219,12 @@ it('a run of wins: no interstitial in the first three levels or over a celebrati
     const won = await playToWin(page);
     expect([won.nowLevel, won.popups]).toEqual([level, ['successLayer']]);
     // The celebration plays out with no ad over it.
-    await stepGame(page, 1);
+    await stepGame(page, 1.5);
     expect(await asked()).toBe(level <= 4 ? 0 : 1);
+    // The third win gives the first prop a free use, popping in on the popup.
+    const [gift] = await page.evaluate(() => window.__game!.query('gift'));
+    expect(gift.active).toBe(level === 3);
+    if (level === 3) await page.screenshot({ path: 'test-results/win-gift.png' });
     await tapNode(page, 'next');
     // Level 4 left is the first chance; level 5 is left well within the minute after it.
     expect(await asked()).toBe(level < 4 ? 0 : 1);
@@ -238,6 +242,7 @@ it('pays a shuffle once, only when the host reports the video, and drops a rewar
   const dealt = await boardTypes(page);
 
   await tapNode(page, 'restBtn');
+  await tapNode(page, 'watch');
   await waitForCalls(page, 'loadVideo', 1);
   expect(await callsOf(page, 'loadVideo')).toEqual([['loadVideo', 'PassByNative()']]);
   await settle(page);
@@ -254,7 +259,9 @@ it('pays a shuffle once, only when the host reports the video, and drops a rewar
 
   // A second video asked for, then the player leaves before the host reports it.
   await tapNode(page, 'restBtn');
+  await tapNode(page, 'watch');
   await waitForCalls(page, 'loadVideo', 2);
+  await noPopups(page);
   await tapNode(page, 'btn_setting');
   await tapNode(page, 'home');
   await stepUntilScene(page, 'home');

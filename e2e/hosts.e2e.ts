@@ -85,6 +85,7 @@ describe.each(HOST_TARGETS)('the %s package in its strict host emulator', (targe
       h.stepUntil('a video on screen', async () => (await h.ask('videos')) === 1, 10_000);
 
     await host.tapNode('restBtn');
+    await host.tapNode('watch');
     await videoShown();
     expect(await host.ask('video', 'close')).toBe(true);
     expect(await boardTypes(host)).toEqual(dealt);
@@ -92,6 +93,7 @@ describe.each(HOST_TARGETS)('the %s package in its strict host emulator', (targe
     // Huawei takes a request within 500 ms of real time of the last for a double tap.
     await host.ask('passWallTime', 1000);
     await host.tapNode('restBtn');
+    await host.tapNode('watch');
     await videoShown();
     expect(await host.ask('video', 'finish')).toBe(true);
     const redealt = await boardTypes(host);

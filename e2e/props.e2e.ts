@@ -71,6 +71,7 @@ it('pays a shuffle with the simulated video: watched to the end re-deals, closed
   const dealt = await boardTypes(page);
 
   await tapNode(page, 'restBtn');
+  await tapNode(page, 'watch');
   await page.waitForSelector('[data-host="rewarded-video"]');
   await videoShows(page, '✓');
   await page.tap('[data-host="video-close"]');
@@ -79,8 +80,11 @@ it('pays a shuffle with the simulated video: watched to the end re-deals, closed
   expect(redealt).not.toEqual(dealt);
   expect([...redealt].sort()).toEqual([...dealt].sort());
   expect((await snapshot(page)).props.randomNum).toBe(0);
+  // The game's clock stood while the video played: the question finishes closing now.
+  await settle(page);
 
   await tapNode(page, 'restBtn');
+  await tapNode(page, 'watch');
   await page.waitForSelector('[data-host="rewarded-video"]');
   // Closed with three of its five seconds to go.
   await videoShows(page, '3 秒');

@@ -48,6 +48,13 @@ export const local = {
   nowLevel: 'nowLevel',
   nowPifu: 'nowPifu',
   pifuIsJiesuo: 'pifuIsJiesuo',
+  isVibration: 'isVibration',
+  /** The calendar day (yyyymmdd) whose free uses were last given back. */
+  propDay: 'propDay',
+  /** Levels won since the last gift of a free use. */
+  giftWins: 'giftWins',
+  /** The prop, by its place in the table, that the next gift goes to. */
+  giftTurn: 'giftTurn',
   ...(Object.fromEntries(PROPS.map((p) => [p.counter, p.counter])) as { readonly [K in PropCounter]: K }),
 } as const;
 

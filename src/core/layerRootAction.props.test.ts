@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { propAskPrefab } from '../assets/prefabs/propAsk';
 import { tipsPrefab } from '../assets/prefabs/tips';
 import { director, globalEvents, Label, Node } from '../engine';
 import type { NativeCallbacks } from '../platform/NativeAPI';
+import { playSettings } from '../platform/playSettings';
 import {
   createFakeAndroidHost,
   enterAndroidApp,
   type FakeAndroidHost,
 } from '../platform/testing/fakeAndroidHost';
 import { loadPool } from '../scene/loadPool';
+import { tapNode } from '../ui/testing/screens';
 import { emits } from './enmus';
 import { gameConfig } from './gameConfig';
 import type { layerRootAction } from './layerRootAction';
@@ -26,6 +29,7 @@ beforeEach(() => {
   loadPool.ins.ziDianPrefab.clear();
   loadPool.ins.ziDianPool.clear();
   loadPool.ins.setPrefab('tips', tipsPrefab);
+  loadPool.ins.setPrefab('propAsk', propAskPrefab);
   (globalThis as unknown as NativeCallbacks).successVideo = null;
 });
 
@@ -62,6 +66,22 @@ function take(pf: PlayField, ...types: number[]): void {
 }
 
 const press = (pf: PlayField, name: Press) => pf.field.pressProp(name);
+
+/** The question before a prop's video, while it is open. */
+function question(): Node | null {
+  const root = gameConfig.gameRoot as Node;
+  return root.children.find((c) => c.name === 'propAsk' && c.activeInHierarchy) ?? null;
+}
+
+function questionText(): string {
+  return question()?.getChildByName('popUI')?.getChildByName('question')?.getComponent(Label)?.string ?? '';
+}
+
+/** A press of a prop with no free use, answered "看视频" (or "取消"). */
+function pressAndAnswer(pf: PlayField, name: Press, answer: 'watch' | 'cancel' = 'watch'): void {
+  press(pf, name);
+  tapNode(pf.h, question()?.getChildByName('popUI')?.getChildByName(answer));
+}
 const boardTypes = (pf: PlayField) => pf.tiles().map((t) => t.spriteIndex);
 
 /** 21 shown tiles of seven types in one layer, dealt again by a shuffle. */
@@ -104,7 +124,7 @@ describe('prop buttons', () => {
   it('pays a shuffle with a video when no free use is left: re-dealt only after the reward, counter stays 0', () => {
     const pf = open(wideBoard, { randomNum: 0 });
     const before = boardTypes(pf);
-    press(pf, 'random');
+    pressAndAnswer(pf, 'random');
     expect(videosAsked()).toEqual([['loadVideo', 'PassByNative()']]);
     pf.h.advance(1);
     expect(boardTypes(pf)).toEqual(before);
@@ -117,7 +137,7 @@ describe('prop buttons', () => {
 
   it('re-deals once for one video, however often the host reports it', () => {
     const pf = open(wideBoard, { randomNum: 0 });
-    press(pf, 'random');
+    pressAndAnswer(pf, 'random');
     reward();
     const paid = boardTypes(pf);
     reward();
@@ -137,13 +157,64 @@ describe('prop buttons', () => {
     const pf = open(wideBoard, { randomNum: 0, yichuNum: 0 });
     take(pf, 0);
     const before = boardTypes(pf);
-    press(pf, 'random');
-    press(pf, 'yichu');
+    pressAndAnswer(pf, 'random');
+    pf.h.advance(0.5);
+    pressAndAnswer(pf, 'yichu');
     expect(videosAsked()).toHaveLength(2);
     reward();
     pf.h.advance(0.2);
     expect(boardTypes(pf)).toEqual(before);
     expect(pf.holding.getItemSize()).toBe(1);
+  });
+});
+
+describe('the question before a video', () => {
+  it.each<[Press, Counter, string]>([
+    ['yichu', 'yichuNum', '看视频获得1次移出?'],
+    ['chehui', 'chehuiNum', '看视频获得1次撤回?'],
+    ['random', 'randomNum', '看视频获得1次洗牌?'],
+  ])('%s with %s at 0 asks "%s" and plays no video before the answer', (name, counter, text) => {
+    const pf = open(wideBoard, { [counter]: 0 });
+    take(pf, 0);
+    press(pf, name);
+    expect(questionText()).toBe(text);
+    pf.h.advance(5);
+    expect(videosAsked()).toEqual([]);
+    tapNode(pf.h, question()?.getChildByName('popUI')?.getChildByName('watch'));
+    expect(videosAsked()).toHaveLength(1);
+    pf.h.advance(1);
+    expect(question()).toBeNull();
+  });
+
+  it('"取消" plays no video, spends nothing and closes', () => {
+    const pf = open(wideBoard, { randomNum: 0 });
+    const before = boardTypes(pf);
+    pressAndAnswer(pf, 'random', 'cancel');
+    pf.h.advance(1);
+    expect([videosAsked(), question(), boardTypes(pf), gameConfig.randomNum]).toEqual([[], null, before, 0]);
+  });
+
+  it('an empty bar refuses move-out before any question', () => {
+    const pf = open(sevenTypes, { yichuNum: 0 });
+    press(pf, 'yichu');
+    expect([question(), toasts()]).toEqual([null, ['无需使用道具']]);
+  });
+
+  it('a free use is spent without a question', () => {
+    const pf = open(wideBoard, { randomNum: 1 });
+    press(pf, 'random');
+    expect([question(), gameConfig.randomNum]).toEqual([null, 0]);
+  });
+
+  it('with the question switched off the video starts at the tap, as in the first version', () => {
+    playSettings.props.confirmBeforeVideo = false;
+    try {
+      const pf = open(wideBoard, { randomNum: 0 });
+      press(pf, 'random');
+      expect([question(), videosAsked()]).toEqual([null, [['loadVideo', 'PassByNative()']]]);
+    } finally {
+      playSettings.props.confirmBeforeVideo = true;
+    }
   });
 });
 
@@ -206,7 +277,7 @@ describe('a reward that comes late', () => {
     const pf = open(sevenTypes, { yichuNum: 0 });
     take(pf, 0, 1, 2, 3, 4, 5);
     pf.tapTile(freeOfType(pf, 6));
-    press(pf, 'yichu');
+    pressAndAnswer(pf, 'yichu');
     expect(videosAsked()).toHaveLength(1);
     pf.h.advance(1);
     const popups = () =>
@@ -222,7 +293,7 @@ describe('a reward that comes late', () => {
 
   const paidShuffle = () => {
     const pf = open(wideBoard, { randomNum: 0 });
-    press(pf, 'random');
+    pressAndAnswer(pf, 'random');
     return pf;
   };
 

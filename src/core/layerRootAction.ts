@@ -10,10 +10,12 @@ import {
   tween,
   Vec2,
 } from '../engine';
+import { playSettings } from '../platform/playSettings';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
+import { propAsk } from '../ui/propAsk';
 import type { Entity } from './Entity';
 import { bgmName, emits, local } from './enmus';
 import { gameConfig } from './gameConfig';
@@ -27,7 +29,7 @@ import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
 import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
-import { type PropId, propRow } from './props';
+import { type Prop, type PropId, propRow } from './props';
 import { randomInt } from './random';
 import { restoreField } from './restoreField';
 import { playEffect } from './sound';
@@ -391,9 +393,13 @@ export class layerRootAction extends Component implements PlayFieldLink {
     },
   };
 
-  /** A prop button: a free use if one is left, else a rewarded video; the counter never goes below 0. */
+  /**
+   * A prop button: a free use if one is left, else a rewarded video, asked about first; the counter
+   * never goes below 0.
+   */
   pressProp(id: PropId): void {
-    const { counter, needsBarTiles } = propRow(id);
+    const prop = propRow(id);
+    const { counter, needsBarTiles } = prop;
     const run = this.propUses[id];
     playEffect(bgmName.sound_btn);
     // A press is a tap too: the hint waits again, also while a paid prop's video plays.
@@ -412,15 +418,24 @@ export class layerRootAction extends Component implements PlayFieldLink {
         run();
         globalEvents.emit(emits.daojuStatus);
       };
-      SDKPlatformController.show_paid(rewardWhileValid(this.currentGame(), grant), (err) =>
-        console.log('激励视频未完成，道具未发放', err),
-      );
+      const pay = () =>
+        SDKPlatformController.show_paid(rewardWhileValid(this.currentGame(), grant), (err) =>
+          console.log('激励视频未完成，道具未发放', err),
+        );
+      if (playSettings.props.confirmBeforeVideo) this.askBeforeVideo(prop, pay);
+      else pay();
       return;
     }
     run();
     gameConfig[counter]--;
     save(local[counter], gameConfig[counter]);
     globalEvents.emit(emits.daojuStatus);
+  }
+
+  /** The question before a prop's video; with no question popup to be had the video is not played unasked. */
+  private askBeforeVideo(prop: Prop, pay: () => void): void {
+    const parent = gameConfig.gameRoot?.isValid ? gameConfig.gameRoot : this.node;
+    loadPool.ins.getPoolNode('propAsk', parent)?.getComponent(propAsk)?.ask(prop, pay);
   }
 
   /** Valid while the game being played now goes on and the play field lives. */

@@ -17,18 +17,27 @@ const stored = () => Object.fromEntries(h.storage.data);
 describe('initData', () => {
   it('fills empty storage with the defaults', () => {
     start();
-    expect(stored()).toEqual({ isBgm: '1', isSound: '1', nowLevel: '1', pifuIsJiesuo: '0', nowPifu: '1' });
+    expect(stored()).toEqual({
+      isBgm: '1',
+      isSound: '1',
+      isVibration: 'true',
+      nowLevel: '1',
+      pifuIsJiesuo: '0',
+      nowPifu: '1',
+    });
     expect(gameConfig.soundVol).toBe(0.9);
     expect(gameConfig.goGameTime).toBe(1_800_000_000_000);
     expect(gameConfig.system).toBe(sys.platform);
   });
 
-  it('keeps music and effects off when stored off', () => {
+  it('keeps music, effects and vibration off when stored off', () => {
     h.storage.setItem('isBgm', '0');
     h.storage.setItem('isSound', 'false');
+    h.storage.setItem('isVibration', 'false');
     start();
     expect(gameConfig.isBgm).toBe(0);
     expect(gameConfig.isSound).toBe(false);
+    expect(gameConfig.isVibration).toBe(false);
     expect(gameConfig.soundVol).toBe(0);
   });
 

@@ -17,6 +17,7 @@ export class mianTs extends Component {
     gameConfig.isBgm = loadOrSave(local.isBgm, 1);
     gameConfig.isSound = loadOrSave(local.isSound, 1);
     gameConfig.soundVol = isOn(gameConfig.isSound) ? 0.9 : 0;
+    gameConfig.isVibration = loadOrSave(local.isVibration, true);
     gameConfig.nowLevel = loadOrSave(local.nowLevel, 1);
     settleWonLevel();
     gameConfig.pifuIsJiesuo = loadOrSave(local.pifuIsJiesuo, 0);

@@ -8,6 +8,8 @@ export interface PropRow {
   readonly button: string;
   /** The button's icon picture. */
   readonly icon: string;
+  /** What the player calls it. */
+  readonly name: string;
   /** Free uses a new player starts with. */
   readonly freeUses: number;
   /** With an empty bar the press is refused with a toast, and nothing is spent. */
@@ -21,6 +23,7 @@ export const PROPS = [
     counter: 'yichuNum',
     button: 'yichuBtn',
     icon: 'icon_yichu',
+    name: '移出',
     freeUses: 1,
     needsBarTiles: true,
   },
@@ -29,6 +32,7 @@ export const PROPS = [
     counter: 'chehuiNum',
     button: 'cheHuiBtn',
     icon: 'icon_chehui',
+    name: '撤回',
     freeUses: 1,
     needsBarTiles: true,
   },
@@ -37,6 +41,7 @@ export const PROPS = [
     counter: 'randomNum',
     button: 'restBtn',
     icon: 'icon_rest',
+    name: '洗牌',
     freeUses: 1,
     needsBarTiles: false,
   },

@@ -11,6 +11,10 @@ export interface StoredValues extends PropCounts {
   nowLevel: number;
   nowPifu: number;
   pifuIsJiesuo: number;
+  isVibration: boolean;
+  propDay: number;
+  giftWins: number;
+  giftTurn: number;
 }
 
 type Stored = number | boolean;
@@ -33,6 +37,10 @@ const valid: { [K in LocalKey]: (v: Stored) => v is StoredValues[K] } = {
   nowLevel: (v): v is number => isInt(v) && v >= 1 && v <= MAX_LEVEL,
   nowPifu: (v): v is number => v === 1 || v === 2,
   pifuIsJiesuo: isBit,
+  isVibration: (v): v is boolean => typeof v === 'boolean',
+  propDay: (v): v is number => isInt(v) && v >= 19700101 && v <= 99991231,
+  giftWins: (v): v is number => isInt(v) && v >= 0,
+  giftTurn: (v): v is number => isInt(v) && v >= 0,
   ...perCounter(() => isCount),
 };
 

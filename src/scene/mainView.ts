@@ -3,6 +3,7 @@ import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
 import { layerRootAction } from '../core/layerRootAction';
 import { LevelJournal } from '../core/levelJournal';
+import { giveDailyFreeUses } from '../core/propEconomy';
 import { PROPS, type PropId } from '../core/props';
 import { settleWonLevel } from '../core/settleWonLevel';
 import { playEffect } from '../core/sound';
@@ -53,6 +54,7 @@ export class mainView extends Component {
     this.switchBg();
     if (!load(local.nowLevel)) save(local.nowLevel, 1);
     for (const p of PROPS) gameConfig[p.counter] = loadOrSave(local[p.counter], p.freeUses);
+    giveDailyFreeUses();
     this.daojuStatus();
     this.node.getChildByName('layerRoot')?.getComponent(layerRootAction)?.startGame(resume);
     showFirstLevelGuide(this.node, this.guidePrefab);

@@ -4,7 +4,7 @@ import { gameConfig, isOn } from '../core/gameConfig';
 import { playEffect } from '../core/sound';
 import { Button, Component, director, type Node, NodeEventType } from '../engine';
 import { loadPool } from '../scene/loadPool';
-import { setMusicOn } from './musicSwitch';
+import { setMusicOn, setSoundOn, setVibrationOn } from './playerSwitches';
 import { closeByRestart } from './popupClosings';
 import { closePopup, openPopup } from './popupMotion';
 import { fadeBg, popSteps, scaleSteps } from './popupTween';
@@ -17,8 +17,8 @@ function showSwitch(node: Node | null, on: boolean): void {
 }
 
 /**
- * The pause menu of a level: the stored music switch it shares with the home screen's settings,
- * sound and vibration for this run only, restart, continue, home and close.
+ * The pause menu of a level: the stored music, sound and vibration switches it shares with the home
+ * screen's settings, restart, continue, home and close.
  */
 export class SettingLayerTs extends Component {
   popUI: Node | null = null;
@@ -67,13 +67,13 @@ export class SettingLayerTs extends Component {
   /** Judged before the change: switching the sound off clicks, switching it on is silent. */
   soundBtnControl(): void {
     playEffect(bgmName.sound_btn);
-    gameConfig.isSound = !isOn(gameConfig.isSound);
+    setSoundOn(!isOn(gameConfig.isSound));
     this.rendoer();
   }
 
   vibrationBtnControl(): void {
     playEffect(bgmName.sound_btn);
-    gameConfig.isVibration = !gameConfig.isVibration;
+    setVibrationOn(!gameConfig.isVibration);
     this.rendoer();
   }
 

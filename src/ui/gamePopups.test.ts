@@ -134,6 +134,35 @@ describe('level complete', () => {
     expect(hostCalls('showNativeAd')).toEqual([['showNativeAd', '']]);
   });
 
+  it('every third win gives a prop a free use, in turn, shown popping in on the popup', () => {
+    const redraws: number[] = [];
+    globalEvents.on(emits.daojuStatus, () => redraws.push(gameConfig.yichuNum));
+    const gifts = [1, 2, 3, 4, 5, 6].map(() => {
+      const gift = find(open(successLayerPrefab), 'gift') as Node;
+      return gift.active ? (gift.getChildByName('giftLabel')?.getComponent(Label)?.string ?? '?') : null;
+    });
+    expect(gifts).toEqual([null, null, '移出 +1', null, null, '撤回 +1']);
+    expect([gameConfig.yichuNum, gameConfig.chehuiNum, stored(local.yichuNum)]).toEqual([2, 2, '2']);
+    expect(redraws).toEqual([2, 2]);
+    const popup = game.children.filter((c) => c.name === 'successLayer')[5];
+    const gift = find(popup, 'gift') as Node;
+    const icons = gift
+      .getChildByName('icons')
+      ?.children.filter((c) => c.active)
+      .map((c) => c.name);
+    expect([icons, gift.scaleX]).toEqual([['chehui'], 0]);
+    h.advance(1.1);
+    expect(gift.scaleX).toBeGreaterThan(1);
+    h.advance(0.2);
+    expect(gift.scaleX).toBeCloseTo(1);
+  });
+
+  it('a won trial of the editor earns nothing', () => {
+    gameConfig.isEditorTrial = true;
+    for (let i = 0; i < 3; i++) open(successLayerPrefab);
+    expect([gameConfig.yichuNum, stored(local.giftWins)]).toEqual([1, null]);
+  });
+
   it('asks for none when the player leaves one of the first three levels', () => {
     gameConfig.nowLevel = 3;
     tapNode(h, find(open(successLayerPrefab), 'next'));
@@ -244,20 +273,19 @@ describe('revive offer and final popup', () => {
 
 describe('in-game settings', () => {
   it.each([
-    ['sound', () => gameConfig.isSound, 1],
-    ['vibration', () => gameConfig.isVibration, 1],
-  ])('the %s switch flips for this run only and redraws', (name, flag, clicks) => {
+    ['sound', () => gameConfig.isSound, local.isSound, 1],
+    ['vibration', () => gameConfig.isVibration, local.isVibration, 1],
+  ])('the %s switch flips, is stored at once and redraws', (name, flag, key, clicks) => {
     const popup = open(settingLayerPrefab);
     const sw = find(popup, name) as Node;
     tapNode(h, sw);
-    expect(flag()).toBe(false);
+    expect([flag(), stored(key)]).toEqual([false, 'false']);
     expect(find(sw, 'off')?.active).toBe(true);
     expect(find(sw, 'on')?.active).toBe(false);
     h.advance(0.1);
     tapNode(h, sw);
     h.advance(0.1);
-    expect(flag()).toBe(true);
-    expect(h.storage.getItem(local.isSound)).toBeNull();
+    expect([flag(), stored(key)]).toEqual([true, 'true']);
     // Sound judged before the change: switching it back on is silent.
     expect(plays(h, 'sound_btn')).toBe(name === 'sound' ? clicks : 2);
   });

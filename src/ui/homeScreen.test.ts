@@ -211,6 +211,21 @@ describe('settings popup of the pool', () => {
     expect(plays(h, 'sound_btn')).toBe(1);
   });
 
+  it('has the vibration switch too: stored at each press, read back at the next start', () => {
+    const home = goHome();
+    tapNode(h, find(home, 'setting'));
+    const popup = popups(home, 'setting')[0];
+    const vibration = find(popup, 'vibration');
+    tapNode(h, vibration);
+    expect([gameConfig.isVibration, h.storage.getItem(local.isVibration)]).toEqual([false, 'false']);
+    expect([find(vibration, 'on')?.active, find(vibration, 'off')?.active]).toEqual([false, true]);
+    gameConfig.isVibration = true;
+    new Node().addComponent(mianTs).initData();
+    expect(gameConfig.isVibration).toBe(false);
+    tapNode(h, vibration);
+    expect(h.storage.getItem(local.isVibration)).toBe('true');
+  });
+
   it('the music switch mutes the music that plays at once, and a stored off starts it silent', () => {
     const home = goHome();
     h.advance(0.05);

@@ -66,6 +66,13 @@ export const POPUPS = {
     closing: { fadeOut: null, steps: BOUNCE_AWAY },
   },
   cebianPop: { pooled: true, pictures: [POPUP_PICTURES], backdrop: null, closing: null },
+  // The question before a prop's video: opened over the game screen, whose pictures it uses.
+  propAsk: {
+    pooled: true,
+    pictures: [],
+    backdrop: DARK,
+    closing: { fadeOut: 0.2, steps: popSteps(0.06, 0.05, 0.15) },
+  },
   // The toast: it fades by itself and has no close button.
   tips: { pooled: true, pictures: [], backdrop: null, closing: null },
 } as const satisfies Record<string, PopupRow>;

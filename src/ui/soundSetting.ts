@@ -1,12 +1,7 @@
-// soundSetting: the settings popup's stored music and sound switches.
-import { local } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
-import { save } from '../core/tools';
 import { Button, Component, type Node } from '../engine';
 import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
-import { setMusicOn } from './musicSwitch';
-
-const SOUND_VOLUME = 0.9;
+import { setMusicOn, setSoundOn, setVibrationOn } from './playerSwitches';
 
 function show(node: Node | null, on: boolean): void {
   const onNode = node?.getChildByName('on');
@@ -15,19 +10,22 @@ function show(node: Node | null, on: boolean): void {
   if (offNode) offNode.active = !on;
 }
 
-/** The stored music and sound switches of the settings popup; neither clicks. */
+/** The stored music, sound and vibration switches of the settings popup; none clicks. */
 export class soundSetting extends Component {
   bgm: Node | null = null;
   sound: Node | null = null;
+  vibration: Node | null = null;
 
   protected override onLoad(): void {
     this.bgm?.getComponent(Button)?.onClick(this.bgmBtn, this);
     this.sound?.getComponent(Button)?.onClick(this.soundBtn, this);
+    this.vibration?.getComponent(Button)?.onClick(this.vibrationBtn, this);
   }
 
   protected override onEnable(): void {
     this.bgmStatus();
     this.soundStatus();
+    this.vibrationStatus();
   }
 
   bgmBtn(): void {
@@ -42,14 +40,20 @@ export class soundSetting extends Component {
   }
 
   soundBtn(): void {
-    gameConfig.isSound = !isOn(gameConfig.isSound);
+    setSoundOn(!isOn(gameConfig.isSound));
     this.soundStatus();
-    save(local.isSound, gameConfig.isSound);
   }
 
   soundStatus(): void {
-    const on = isOn(gameConfig.isSound);
-    show(this.sound, on);
-    gameConfig.soundVol = on ? SOUND_VOLUME : 0;
+    show(this.sound, isOn(gameConfig.isSound));
+  }
+
+  vibrationBtn(): void {
+    setVibrationOn(!gameConfig.isVibration);
+    this.vibrationStatus();
+  }
+
+  vibrationStatus(): void {
+    show(this.vibration, gameConfig.isVibration);
   }
 }

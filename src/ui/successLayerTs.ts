@@ -1,15 +1,20 @@
 // successLayerTs: the level-complete popup.
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { countWonLevel } from '../core/propEconomy';
+import type { Prop } from '../core/props';
 import { playEffect } from '../core/sound';
 import { save } from '../core/tools';
-import { Component, globalEvents, type Node, NodeEventType, Tween, tween } from '../engine';
+import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { mainView } from '../scene/mainView';
 import { closePopup, openPopup } from './popupMotion';
 
-/** The level-complete popup: replay the level or go on to the next one. */
+/** The celebration's stars have popped in by then. */
+const GIFT_DELAY = 0.8;
+
+/** The level-complete popup: replay the level or go on to the next one; every few wins, a free use. */
 export class successLayerTs extends Component {
   popUI: Node | null = null;
   bg: Node | null = null;
@@ -22,6 +27,12 @@ export class successLayerTs extends Component {
     this.closing = false;
     SDKPlatformController.offerInterstitial('openWin', gameConfig.nowLevel);
     openPopup('successLayer', this.bg);
+    // A trial of the editor's drawing is no level of the player's: it earns nothing.
+    const given = gameConfig.isEditorTrial ? null : countWonLevel();
+    if (given) {
+      globalEvents.emit(emits.daojuStatus);
+      this.showGift(given);
+    }
     this.popUI?.getChildByName('anew')?.on(NodeEventType.TOUCH_START, this.anewBtn, this);
     const next = this.popUI?.getChildByName('next');
     if (next) {
@@ -38,6 +49,24 @@ export class successLayerTs extends Component {
   protected override onDisable(): void {
     const next = this.popUI?.getChildByName('next');
     if (next) Tween.stopAllByTarget(next);
+    const gift = this.popUI?.getChildByName('gift');
+    if (gift) Tween.stopAllByTarget(gift);
+  }
+
+  /** The free use just given pops in under the stars once they have landed, with its "+1". */
+  private showGift(prop: Prop): void {
+    const gift = this.popUI?.getChildByName('gift');
+    if (!gift) return;
+    for (const icon of gift.getChildByName('icons')?.children ?? []) icon.active = icon.name === prop.id;
+    const label = gift.getChildByName('giftLabel')?.getComponent(Label);
+    if (label) label.string = `${prop.name} +1`;
+    gift.active = true;
+    gift.setScale(0);
+    tween(gift)
+      .delay(GIFT_DELAY)
+      .to(0.3, { scale: 1.25 }, { easing: 'backOut' })
+      .to(0.15, { scale: 1 })
+      .start();
   }
 
   anewBtn(): void {

@@ -18,11 +18,11 @@ export function loseEffect(y: number): Node {
 }
 
 /** The video revive button: the orange button with the video mark before its text. */
-export function videoButton(name: string, y: number): Node {
-  const button = textButton(name, 'orange', '看视频复活', 380, 112);
+export function videoButton(name: string, y: number, value = '看视频复活', width = 380, height = 112): Node {
+  const button = textButton(name, 'orange', value, width, height);
   button.getChildByName('label')?.setPosition(32, 5);
   const mark = uiPicture('video', 'video', 60, 46, 'game');
-  mark.setPosition(-122, 6);
+  mark.setPosition(-width / 2 + 68, 6);
   button.addChild(mark);
   button.setPosition(0, y);
   return button;

@@ -6,6 +6,7 @@ import { gameOver1Prefab } from './gameOver1';
 import { gameOver2Prefab } from './gameOver2';
 import { levelCatPrefab } from './levelCat';
 import { pifuShopPrefab } from './pifuShop';
+import { propAskPrefab } from './propAsk';
 import { settingPrefab } from './setting';
 import { settingLayerPrefab } from './settingLayer';
 import { successLayerPrefab } from './successLayer';
@@ -20,6 +21,7 @@ export const popupPrefabs: Record<PopupName, Prefab> = {
   setting: settingPrefab,
   pifuShop: pifuShopPrefab,
   cebianPop: cebianPopPrefab,
+  propAsk: propAskPrefab,
   tips: tipsPrefab,
 };
 

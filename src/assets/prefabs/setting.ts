@@ -12,14 +12,17 @@ function buildSetting(): Node {
   const switches = new Node('soundSetting');
   const bgm = switchNode('bgm', true);
   const sound = switchNode('sound', true);
-  switchRow(switches, 90, '音乐', bgm);
-  switchRow(switches, -10, '音效', sound);
+  const vibration = switchNode('vibration', true);
+  switchRow(switches, 105, '音乐', bgm);
+  switchRow(switches, 15, '音效', sound);
+  switchRow(switches, -75, '震动', vibration);
   popUI.addChild(switches);
   const part = switches.addComponent(soundSetting);
   part.bgm = bgm;
   part.sound = sound;
+  part.vibration = vibration;
   const back = textButton('back', 'blue', '返回首页', 320, 96);
-  back.setPosition(0, -135);
+  back.setPosition(0, -175);
   back.active = false;
   popUI.addChild(back);
   root.addChild(popUI);
@@ -27,5 +30,5 @@ function buildSetting(): Node {
   return root;
 }
 
-/** The settings popup of the pool: the stored music and sound switches. */
+/** The settings popup of the pool: the stored music, sound and vibration switches. */
 export const settingPrefab = new Prefab('setting', buildSetting);

@@ -1,8 +1,9 @@
 // successLayer: builds the level-complete popup.
+import { PROPS } from '../../core/props';
 import { EffectPlayer, Node, Prefab, Sprite } from '../../engine';
 import { successLayerTs } from '../../ui/successLayerTs';
 import { CONFETTI_COLOURS, SUCCESSFUL } from '../effects/successful';
-import { backdrop, caption, panel, textButton, uiPicture } from './widgets';
+import { backdrop, caption, panel, text, textButton, uiPicture } from './widgets';
 
 const CONFETTI = 18;
 
@@ -34,6 +35,31 @@ function celebration(): Node {
   return fx;
 }
 
+/** The free use a win gives, hidden until one is given: one icon per prop and its "+1". */
+function gift(): Node {
+  const g = new Node('gift');
+  g.setPosition(0, 40);
+  g.active = false;
+  const icons = new Node('icons');
+  icons.setPosition(-70, 0);
+  for (const p of PROPS) {
+    const icon = uiPicture(p.id, p.icon, 64, 64, 'game');
+    icon.active = false;
+    icons.addChild(icon);
+  }
+  g.addChild(icons);
+  const label = text('giftLabel', '', {
+    fontSize: 38,
+    color: '#2f8f3a',
+    style: 'digit',
+    outlineColor: '#ffffff',
+    outlineWidth: 4,
+  });
+  label.setPosition(40, 0);
+  g.addChild(label);
+  return g;
+}
+
 function buildSuccessLayer(): Node {
   const root = new Node('successLayer');
   // Its own draw list, made ahead with the popup: showing it then adds one group to the screen's.
@@ -47,6 +73,7 @@ function buildSuccessLayer(): Node {
   anew.setPosition(0, -200);
   popUI.addChild(anew);
   popUI.addChild(celebration());
+  popUI.addChild(gift());
   root.addChild(popUI);
   root.addComponent(successLayerTs);
   return root;
