@@ -11,8 +11,8 @@ export const playSettings = {
     minGapSeconds: 60,
     /**
      * The moments the game may ask for one. Leaving a level-end popup by its buttons is the only one
-     * on; the others (the win popup opening over its celebration, the final loss popup opening, the
-     * pause menu opening) were asked at every time in the first version.
+     * on; the first version also asked as the win popup opened over its celebration, as the final
+     * loss popup opened and as the pause menu opened.
      */
     askOn: {
       leaveWin: true,
