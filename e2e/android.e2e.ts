@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { privacyPage } from '../src/host/hostPages';
-import type { AndroidHostMethod } from '../src/platform/hosts/android';
+import { androidPage, type Recorded } from './androidPage';
 import {
   enterMain,
   openGame,
-  PHONE,
   stepGame,
   stepUntil,
   stepUntilScene,
@@ -18,77 +17,6 @@ import {
 import { countIn, type Snapshot, settle, snapshot, tapNode, winLevel } from './play';
 
 const browser = useBrowser();
-
-/** An Android System WebView on a mid-range phone, as an activity's page reports itself. */
-const WEBVIEW_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 6 Build/TQ3A.230805.001; wv) AppleWebKit/537.36 ' +
-  '(KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.230 Mobile Safari/537.36';
-
-/** Every method of the host contract; a key left out here fails the type check. */
-const CONTRACT: Record<AndroidHostMethod, true> = {
-  loadVideo: true,
-  hideSplash: true,
-  banner: true,
-  loadCp: true,
-  showPrivacy: true,
-  showTerms: true,
-  playVibrate: true,
-  setBackPressedOn: true,
-  setBackPressedOff: true,
-  wuxingGood: true,
-  showKp: true,
-  showNativeAd: true,
-  showBottomNativeAd: true,
-  hideNativeAd: true,
-  goyunlanshan: true,
-  wxLogin: true,
-  showIconAd: true,
-  hideIconAd: true,
-  hideBanner: true,
-  umEvent: true,
-  UMONLINE: true,
-  getFlavor: true,
-};
-
-type Call = string[];
-type Recorded = Window & { __hostCalls: Call[]; PassByNative: () => void };
-
-/**
- * A page of the Android app: a WebView's user agent, phone size and touch, and the activity's
- * interface object in place before any script of the page, read-only as a WebView's is. It records
- * each call; `throwing` makes every method throw, as a broken host would.
- */
-async function androidPage(
-  throwing = false,
-): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser().newContext({ ...PHONE, userAgent: WEBVIEW_UA });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ methods, throwing }) => {
-      const calls: string[][] = [];
-      const host: Record<string, (...args: string[]) => string | undefined> = {};
-      for (const name of methods) {
-        host[name] = (...args) => {
-          calls.push([name, ...args]);
-          if (throwing) throw new Error(`${name} 出错`);
-          if (name === 'getFlavor') return 'oppo';
-          return name === 'UMONLINE' ? '' : undefined;
-        };
-      }
-      Object.defineProperty(window, 'AndroidNative', {
-        value: Object.freeze(host),
-        writable: false,
-        configurable: false,
-        enumerable: true,
-      });
-      Object.defineProperty(window, '__hostCalls', { value: calls });
-    },
-    { methods: Object.keys(CONTRACT), throwing },
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { page, errors, close: () => context.close() };
-}
 
 const androidUrl = () => inject('androidUrl');
 const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__hostCalls.slice());
@@ -139,7 +67,7 @@ it('builds a folder without worker, manifest, install script, icons or simulator
 });
 
 it('plays under the app host served under a path: no simulator, the splash dropped and the banner asked at home', async () => {
-  const { page, errors, close } = await androidPage();
+  const { page, errors, close } = await androidPage(browser());
   await openGame(page, '', androidUrl());
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
   await stepGame(page, 0.8);
@@ -161,7 +89,7 @@ it('plays under the app host served under a path: no simulator, the splash dropp
 });
 
 it('asks the host for no interstitial on level 1 and vibrates at each triple', async () => {
-  const { page, errors, close } = await androidPage();
+  const { page, errors, close } = await androidPage(browser());
   await enterMain(page, '', androidUrl());
   const won = await winLevel(page);
   expect(won.popups).toContain('successLayer');
@@ -211,7 +139,7 @@ async function playToWin(page: Page): Promise<Snapshot> {
 }
 
 it('a run of wins: no interstitial in the first three levels or over a celebration, then one as level 4 is left', async () => {
-  const { page, errors, close } = await androidPage();
+  const { page, errors, close } = await androidPage(browser());
   await page.addInitScript(() => localStorage.setItem('randomNum', '999'));
   await enterMain(page, '', androidUrl());
   const asked = async () => (await callsOf(page, 'showNativeAd')).length;
@@ -235,7 +163,7 @@ it('a run of wins: no interstitial in the first three levels or over a celebrati
 });
 
 it('pays a shuffle once, only when the host reports the video, and drops a reward after home', async () => {
-  const { page, errors, close } = await androidPage();
+  const { page, errors, close } = await androidPage(browser());
   await page.addInitScript(() => localStorage.setItem('randomNum', '0'));
   await enterMain(page, '', androidUrl());
   await settle(page);
@@ -281,7 +209,7 @@ it('pays a shuffle once, only when the host reports the video, and drops a rewar
 });
 
 it('plays a level to its end when every host method throws', async () => {
-  const { page, errors, close } = await androidPage(true);
+  const { page, errors, close } = await androidPage(browser(), true);
   await page.addInitScript(() => {
     localStorage.setItem('nowLevel', '4');
     localStorage.setItem('randomNum', '999');

@@ -10,6 +10,7 @@ export interface Snapshot {
   holding: { type: number; rect: Rect }[];
   props: { yichuNum: number; chehuiNum: number; randomNum: number };
   popups: string[];
+  fuNum: number;
 }
 
 export const snapshot = (page: Page) => page.evaluate(() => window.__game!.state() as Snapshot);

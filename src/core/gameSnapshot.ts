@@ -33,6 +33,8 @@ export interface GameSnapshot extends PlayFieldState {
   nowLevel: number;
   props: PropCounts;
   popups: string[];
+  /** Free revives taken since the game screen last started: none, and the next loss offers one. */
+  fuNum: number;
 }
 
 type PlayFieldReader = (scene: Node | null) => PlayFieldState;
@@ -69,5 +71,6 @@ export function gameSnapshot(): GameSnapshot {
     ...readPlayField(scene),
     props: perCounter((p) => gameConfig[p.counter]),
     popups: openPopups(scene),
+    fuNum: gameConfig.fuNum,
   };
 }
