@@ -54,7 +54,8 @@ const policyOf = (dir: string) =>
 
 it('builds a folder without worker, manifest, install script, icons or simulator, with relative URLs and the web policy', () => {
   const names = filesOf('dist-android').map((f) => f.slice('dist-android/'.length));
-  expect(names.filter((n) => /sw\.js|workbox|registerSW|manifest|icons\//.test(n))).toEqual([]);
+  // Whole names at the folder's root: a hashed chunk's name may end in "sw.js" too.
+  expect(names.filter((n) => /^(sw\.js|workbox-|registerSW|manifest)|^icons\//.test(n))).toEqual([]);
   const page = readFileSync('dist-android/index.html', 'utf8');
   const urls = [...page.matchAll(/(?:src|href)="([^"]*)"/g)].map((m) => m[1]);
   expect(urls.length).toBeGreaterThan(3);
