@@ -175,13 +175,13 @@ async function floorStart(browser, url) {
 }
 
 /** One host package's start in the emulator, the renderer slowed 4x: ms from its start to home shown. */
-async function hostStart(dir, target) {
-  const server = await serveEmulator(dir);
+async function hostStart(dir, target, surface) {
+  const server = await serveEmulator(dir, surface);
   // A browser of its own: the throttle stops all its renderers.
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   try {
     const page = await (await browser.newContext(PHONE)).newPage();
-    await page.goto(`${server.url}/?target=${target}&manual`);
+    await page.goto(`${server.url}/?target=${target}&script=${surface.entry.name}&manual`);
     const ask = (what, ...args) => page.evaluate(([w, a]) => window.emu.ask(w, ...a), [what, args]);
     const release = await throttleRenderers(browser, 4);
     try {
@@ -304,9 +304,13 @@ async function hostStarts() {
   console.log(
     `\nhost packages in the host emulator, renderer slowed 4x: start to home shown (median of 3 runs, ms; ${load()})`,
   );
+  // Each host's documented surface, which the emulator holds its package to.
+  const surfaces = await withGameModules(
+    async (load) => (await load('src/hostshell/surfaces/index.ts')).HOST_SURFACES,
+  );
   for (const [target, dir] of HOST_PACKAGES) {
     const runs = [];
-    for (let i = 0; i < 3; i++) runs.push({ home: await hostStart(dir, target) });
+    for (let i = 0; i < 3; i++) runs.push({ home: await hostStart(dir, target, surfaces[target]) });
     console.log(line(target, runs, 'home', GOALS.home));
   }
 }
