@@ -50,7 +50,7 @@ it('first home visit: the banner takes its strip and the links and buttons move 
   await page.waitForFunction(() => window.__game?.scene() === 'home', undefined, { timeout: 30_000 });
   await bannerShown(page);
   await fitAndStep(page);
-  await expectAboveBanner(page, ['yinsibtn', 'yonghubtn', 'Adddesk', 'start', 'setting', 'share', 'title']);
+  await expectAboveBanner(page, ['yinsibtn', 'yonghubtn', 'start', 'setting', 'pifu', 'title']);
   await context.close();
 });
 
@@ -67,7 +67,7 @@ it('turned sideways, home and the game screen show their buttons and bars whole'
   await bannerShown(page);
   await page.setViewportSize({ width: 844, height: 390 });
   await fitAndStep(page);
-  await expectAboveBanner(page, ['start', 'setting', 'share', 'yinsibtn', 'Adddesk']);
+  await expectAboveBanner(page, ['start', 'setting', 'pifu', 'yinsibtn']);
   await page.setViewportSize({ width: 390, height: 844 });
   await fitAndStep(page, 0.8);
   await tapNode(page, 'start');

@@ -24,6 +24,7 @@ import { startHost } from './host/startHost';
 import './platform/NativeAPI';
 import { firstScene } from './shell/firstScene';
 import { loadFirstFont, loadRestFont } from './shell/font';
+import { catchInstallPrompt } from './shell/installPrompt';
 import { playHereOnly } from './shell/playHereOnly';
 import { attachStats } from './shell/stats';
 import { TreesAhead } from './shell/treesAhead';
@@ -102,6 +103,7 @@ async function boot(): Promise<void> {
   // The host (the app's own object, or the simulator) overrides the browser's own facts.
   startHost(window, location.search);
   enterHost();
+  catchInstallPrompt(window);
   const viewport = new Viewport(director.view);
   viewport.resize(host.clientWidth, host.clientHeight);
   // Before the first load, which would otherwise start PixiJS's own set-up and its format probes:

@@ -9,6 +9,7 @@ import {
   wallClock,
   wallClockSince,
 } from '../engine';
+import { adConfig } from '../minigame/adConfig';
 import { SDKTTBanner } from '../minigame/SDKTTBanner';
 import { SDKTTController } from '../minigame/SDKTTControl';
 import { SDKWXBanner } from '../minigame/SDKWXBanner';
@@ -18,6 +19,8 @@ import { type AdRoute, adRoutes } from './adRoutes';
 import { BUILD_TARGET, type BuildTarget, QUICK_GAME_TARGETS } from './buildTarget';
 import { hostCall } from './hostCall';
 import { getQg } from './hosts/qg';
+import { sidebarHost } from './hosts/ttSidebar';
+import { installOffers } from './installOffer';
 import { SDKVIVOController } from './vivo/SDKVIVOController';
 
 /** A screen taller than this, over its width, counts as full-screen. */
@@ -25,6 +28,14 @@ const FULL_SCREEN_RATIO = 1.8;
 
 const onWx = (): boolean => sys.platform === pingtai.wx;
 const onTt = (): boolean => sys.platform === pingtai.dy;
+
+/** Which of the home buttons that lead off the game have something behind them on the running host. */
+export interface HomeOffers {
+  ranking: boolean;
+  share: boolean;
+  sidebar: boolean;
+  desktop: boolean;
+}
 
 /**
  * The one place the game asks for advertisements and host services. The four advertisement
@@ -71,6 +82,24 @@ export class SDKPlatformController {
   /** The callers test the vibration switch. */
   static vibrationShort(): void {
     hostCall('震动', () => SDKPlatformController.route().vibrate());
+  }
+
+  /** A button whose answer the player could not see is not shown: each offer is what the host can do now. */
+  static homeOffers(): HomeOffers {
+    return {
+      // No host of this game keeps a ranking board that the game could open.
+      ranking: false,
+      // The ad manager shares on the WeChat host only, and only while it is switched on.
+      share: onWx() && adConfig.isShowAd,
+      sidebar: onTt() && sidebarHost() !== undefined,
+      desktop: installOffers.has(),
+    };
+  }
+
+  /** The browser's install prompt, when the browser offered one; the offer serves this one prompt. */
+  static addToDesktop(): void {
+    const offer = installOffers.take();
+    if (offer) hostCall('添加到桌面', () => offer.prompt());
   }
 
   /** A quick-game build plays its videos through the runtime's classes; the mini-game hosts through the ad manager. */

@@ -5,7 +5,10 @@ import { androidSDK } from '../platform/androidSDK';
 import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 
-/** The legal pages, the OPPO channel's more-games button and Huawei's first sign-in of the run. */
+/**
+ * The legal pages, the OPPO channel's more-games button, the add-to-desktop button where the host can
+ * install the game, and Huawei's first sign-in of the run.
+ */
 export class Privacy extends Component {
   yszc: Node | null = null;
   yhxy: Node | null = null;
@@ -31,9 +34,24 @@ export class Privacy extends Component {
       console.log("Failed to get child node 'Adddesk'.");
       return;
     }
-    this.Adddesk.active = true;
+    this.Adddesk.getComponent(Button)?.onClick(this.addDesk, this);
+    this.showAddDesk();
     if (this.yszc) this.yszc.active = true;
     if (this.yhxy) this.yhxy.active = true;
+  }
+
+  /** The browser may make its install offer at any moment, or take it back once the game is installed. */
+  override update(): void {
+    this.showAddDesk();
+  }
+
+  private showAddDesk(): void {
+    if (this.Adddesk) this.Adddesk.active = SDKPlatformController.homeOffers().desktop;
+  }
+
+  addDesk(): void {
+    SDKPlatformController.addToDesktop();
+    this.showAddDesk();
   }
 
   showys(): void {

@@ -1,25 +1,8 @@
 // cebianPopTs: the popup offering Douyin's side bar (cebian: side).
 import { Component, type Node, NodeEventType } from '../engine';
+import { sidebarHost } from '../platform/hosts/ttSidebar';
 import { loadPool } from '../scene/loadPool';
 import { closePopup } from './popupMotion';
-
-interface SidebarResult {
-  errMsg?: string;
-}
-
-/** The one call of the Douyin host this popup makes. */
-interface SidebarHost {
-  navigateToScene(opts: {
-    scene: 'sidebar';
-    success: (res: SidebarResult) => void;
-    fail: (res: SidebarResult) => void;
-  }): void;
-}
-
-function sidebarHost(): SidebarHost | undefined {
-  const tt = (globalThis as { tt?: Partial<SidebarHost> }).tt;
-  return typeof tt?.navigateToScene === 'function' ? (tt as SidebarHost) : undefined;
-}
 
 /** Offers the Douyin side-bar, from which the game can be entered again; it grants nothing. */
 export class cebianPopTs extends Component {

@@ -6,12 +6,13 @@ import { gameConfig } from '../core/gameConfig';
 import { mianTs } from '../core/mianTs';
 import { TileStock } from '../core/tileStock';
 import { STOCKED_TILES } from '../core/tileStocker';
-import { director, globalEvents, Label, Node } from '../engine';
+import { director, globalEvents, Label, Node, Platform, sys } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
 import type { BuildTarget } from '../platform/buildTarget';
 import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
+import { installOffers } from '../platform/installOffer';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
@@ -29,6 +30,20 @@ function goHome(): Node {
 const popups = (home: Node, name: string) =>
   home.children.filter((c) => c.name === name && c.active && (name === 'tips' || c.getChildByName('popUI')));
 
+/** The engine reports the Douyin host, whose object offers the side-bar jump. */
+function onDouyin() {
+  const navigateToScene = vi.fn();
+  sys.platform = Platform.BYTEDANCE_MINI_GAME;
+  (globalThis as { tt?: unknown }).tt = { navigateToScene };
+  return navigateToScene;
+}
+
+/** The engine reports the WeChat host, with the ad manager (which shares) switched on. */
+function onWeChat(): void {
+  sys.platform = Platform.WECHAT_GAME;
+  adConfig.isShowAd = true;
+}
+
 beforeEach(() => {
   captureLogs();
   h = screenHarness();
@@ -36,17 +51,23 @@ beforeEach(() => {
   director.registerScene('main', () => new Node('main'));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  sys.platform = Platform.WEB_MOBILE;
+  adConfig.isShowAd = false;
+  installOffers.set(null);
+  delete (globalThis as { tt?: unknown }).tt;
+});
 
 describe('home screen', () => {
   it.each([
-    ['start', 0],
-    ['setting', 1],
-    ['paihang', 1],
-    ['cebian', 1],
-    ['pifu', 1],
-  ])('with the sound off, "%s" plays sound_btn %i time(s)', (button, clicks) => {
+    ['start', 0, 'web'],
+    ['setting', 1, 'web'],
+    ['cebian', 1, 'douyin'],
+    ['pifu', 1, 'web'],
+  ] as const)('with the sound off, "%s" plays sound_btn %i time(s)', (button, clicks, host) => {
     gameConfig.isSound = false;
+    if (host === 'douyin') onDouyin();
     const home = goHome();
     tapNode(h, find(home, button));
     h.advance(0.05);
@@ -76,12 +97,35 @@ describe('home screen', () => {
     expect(stock.size(perBlockPrefab, gameConfig.nowPifu)).toBe(STOCKED_TILES);
   });
 
-  it('ranking shows the toast "功能暂未开放" and opens nothing else', () => {
+  it.each([
+    ['the web', () => {}, []],
+    ['WeChat with its ads on', onWeChat, ['share']],
+    ['Douyin', onDouyin, ['cebian']],
+  ] as const)('on %s home shows only the buttons with something behind them', (_host, enter, offered) => {
+    enter();
     const home = goHome();
-    tapNode(h, find(home, 'paihang'));
-    const toast = popups(home, 'tips')[0];
-    expect(find(toast, 'message')?.getComponent(Label)?.string).toBe('功能暂未开放');
-    expect(['setting', 'pifuShop', 'cebianPop'].flatMap((name) => popups(home, name))).toEqual([]);
+    const shown = ['paihang', 'share', 'cebian'].filter((name) => find(home, name)?.activeInHierarchy);
+    expect(shown).toEqual(offered);
+    // Each column closes up from the top: no gap where a button is hidden.
+    const ys = (names: string[]) =>
+      names.map((n) => find(home, n)).flatMap((n) => (n?.activeInHierarchy ? [n.y] : []));
+    for (const column of [ys(['setting', 'paihang', 'cebian']), ys(['share', 'pifu'])])
+      expect(column.map((y) => column[0] - y)).toEqual(column.map((_, i) => i * 150));
+    expect(ys(['share', 'pifu'])[0]).toBe(ys(['setting'])[0]);
+  });
+
+  it('shows "添加到桌面" once the browser offers to install, prompts once at its tap, then hides it', () => {
+    const home = goHome();
+    const desk = () => find(home, 'Adddesk');
+    expect(desk()?.active).toBe(false);
+    const prompt = vi.fn();
+    installOffers.set({ prompt });
+    h.advance(1 / 60);
+    expect(desk()?.active).toBe(true);
+    tapNode(h, desk());
+    h.advance(1 / 60);
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(desk()?.active).toBe(false);
   });
 
   it.each<[BuildTarget, number]>([
@@ -105,7 +149,8 @@ describe('home screen', () => {
     [0.2, 0],
     [0.35, 1],
   ])('after share, leaving at %f s plays music_bg %i time(s)', (leaveAt, times) => {
-    const share = vi.spyOn(adMgr, 'zhuanFa');
+    onWeChat();
+    const share = vi.spyOn(adMgr, 'zhuanFa').mockImplementation(() => {});
     const home = goHome();
     tapNode(h, find(home, 'share'));
     h.advance(leaveAt);
@@ -143,7 +188,8 @@ describe('home screen', () => {
     const home = goHome();
     leave();
     expect(find(home, 'more_game')?.active).toBe(shown);
-    expect(find(home, 'Adddesk')?.active).toBe(true);
+    // The app's host has no way to put the game on the desktop.
+    expect(find(home, 'Adddesk')?.active).toBe(false);
   });
 
   it('off the Android app ("mini") more games are hidden', () => {
@@ -156,7 +202,7 @@ describe('home screen when the view changes size', () => {
 
   /** Where each named node of the screen sits, in world boxes. */
   const boxes = (root: Node, names: string[]) => names.map((n) => find(root, n)?.getBoundingBoxToWorld());
-  const edgeNodes = ['yinsibtn', 'yonghubtn', 'Adddesk', 'setting', 'share', 'title'];
+  const edgeNodes = ['yinsibtn', 'yonghubtn', 'Adddesk', 'setting', 'pifu', 'title'];
 
   it('lays itself out again as if it had opened at the new size, all inside the view', () => {
     director.view.setVisibleHeight(1560);
@@ -347,7 +393,8 @@ describe('skin shop', () => {
 });
 
 describe('side-bar popup', () => {
-  it.each(['cebian', 'close'])('"%s" closes it; without the Douyin host nothing else happens', (button) => {
+  it.each(['cebian', 'close'])('"%s" closes it', (button) => {
+    onDouyin();
     const home = goHome();
     tapNode(h, find(home, 'cebian'));
     h.advance(0.02);
@@ -357,13 +404,11 @@ describe('side-bar popup', () => {
   });
 
   it('jumps to the Douyin side-bar when the host is there', () => {
-    const navigateToScene = vi.fn();
-    (globalThis as { tt?: unknown }).tt = { navigateToScene };
+    const navigateToScene = onDouyin();
     const home = goHome();
     tapNode(h, find(home, 'cebian'));
     h.advance(0.02);
     tapNode(h, find(popups(home, 'cebianPop')[0], 'cebian'));
-    delete (globalThis as { tt?: unknown }).tt;
     expect(navigateToScene).toHaveBeenCalledWith(expect.objectContaining({ scene: 'sidebar' }));
   });
 });

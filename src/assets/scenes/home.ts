@@ -1,6 +1,7 @@
 import { gameConfig } from '../../core/gameConfig';
 import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
+import { SDKPlatformController } from '../../platform/SDKPlatformController';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
 import { frame } from '../frames';
@@ -131,20 +132,27 @@ export function buildHomeScene(): Node {
   root.addChild(start);
   start.getComponent(Button)?.onClick(view.startBtn, view);
 
-  const side: [string, string, string, number, number, () => void][] = [
-    ['setting', 'btn_setting', '设置', LEFT_X, 0, view.settingBtn],
-    ['paihang', 'icon_rank', '排行榜', LEFT_X, 1, view.paihangBtn],
-    ['cebian', 'icon_cebian', '侧边栏', LEFT_X, 2, view.cebianBtn],
-    ['share', 'icon_share', '分享', RIGHT_X, 0, view.shareBtn],
-    ['pifu', 'icon_pifu', '皮肤', RIGHT_X, 1, view.pifuBtn],
+  // Only buttons with something behind them on this host; each column closes up from its top.
+  const offers = SDKPlatformController.homeOffers();
+  const side: [string, string, string, number, boolean, () => void][] = [
+    ['setting', 'btn_setting', '设置', LEFT_X, true, view.settingBtn],
+    ['paihang', 'icon_rank', '排行榜', LEFT_X, offers.ranking, view.paihangBtn],
+    ['cebian', 'icon_cebian', '侧边栏', LEFT_X, offers.sidebar, view.cebianBtn],
+    ['share', 'icon_share', '分享', RIGHT_X, offers.share, view.shareBtn],
+    ['pifu', 'icon_pifu', '皮肤', RIGHT_X, true, view.pifuBtn],
   ];
-  const sideButtons = side.map(([name, file, label, x, , handler]) => {
-    const b = iconButton(name, file, label);
-    b.x = x;
-    b.getComponent(Button)?.onClick(handler, view);
-    root.addChild(b);
-    return b;
-  });
+  const columns = new Map<number, number>();
+  const sideButtons = side
+    .filter(([, , , , offered]) => offered)
+    .map(([name, file, label, x, , handler]) => {
+      const b = iconButton(name, file, label);
+      b.x = x;
+      b.getComponent(Button)?.onClick(handler, view);
+      root.addChild(b);
+      const row = columns.get(x) ?? 0;
+      columns.set(x, row + 1);
+      return { b, row };
+    });
   const links = privacy();
   root.addChild(links.node);
   // Laid out again whenever the view changes: the host's banner takes its strip after home opened.
@@ -152,9 +160,7 @@ export function buildHomeScene(): Node {
     const safe = v.safeRect();
     titleGroup.y = Math.min(1000, safe.yMax - 380);
     const top = safe.yMax - 130;
-    sideButtons.forEach((b, i) => {
-      b.y = top - side[i][4] * ICON_STEP;
-    });
+    for (const { b, row } of sideButtons) b.y = top - row * ICON_STEP;
     links.arrange(safe);
   };
   return root;

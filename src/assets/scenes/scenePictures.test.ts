@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
-import { assetManager, director, instantiate, Sprite } from '../../engine';
+import { assetManager, director, instantiate, Platform, Sprite, sys } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../platform/testing/captureLogs';
 import { loadPool } from '../../scene/loadPool';
@@ -31,7 +31,11 @@ beforeEach(() => {
   registerScenes(director);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  sys.platform = Platform.WEB_MOBILE;
+  delete (globalThis as { tt?: unknown }).tt;
+});
 
 describe('scene pictures', () => {
   it.each(['loading', 'home', 'main'])(
@@ -147,6 +151,9 @@ describe('scene pictures', () => {
     ['cebian', 'cebianPop'],
     ['pifu', 'pifuShop'],
   ])('home\'s "%s" waits for its popup\'s pictures, then opens it once', (button, popup) => {
+    // The side-bar button shows on the Douyin host only.
+    sys.platform = Platform.BYTEDANCE_MINI_GAME;
+    (globalThis as { tt?: unknown }).tt = { navigateToScene: vi.fn() };
     const opened = () => home?.children.filter((c) => c.name === popup && c.getChildByName('popUI')) ?? [];
     h.loader.delay = 0.5;
     director.loadScene('home');
