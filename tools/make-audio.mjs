@@ -622,6 +622,51 @@ function renderClick() {
   return finish(bus.data, -3);
 }
 
+/** A covered tile tapped: a soft, dull knock, low and short, that says "not this one". */
+function renderBlocked() {
+  const random = seededRandom(31);
+  const bus = new Bus(0.16);
+  bus.add(
+    modal(
+      190,
+      [
+        [1, 1, 0.035],
+        [1.9, 0.25, 0.018],
+      ],
+      { seconds: 0.16, attack: 0.003 },
+    ),
+    0,
+  );
+  const thud = svf(noise(sec(0.03), random), 600, 0.8);
+  bus.add(fadeOut(thud, 0.02), 0, 0.4);
+  return finish(svf(bus.data, 1400, 0.7), -9);
+}
+
+/**
+ * A shuffle: an airy swish out and back, the length of the deal's motion, with a light riffle of
+ * card-like ticks while the pictures change hands at its turn.
+ */
+function renderShuffle() {
+  const random = seededRandom(37);
+  const seconds = 0.42;
+  const bus = new Bus(seconds);
+  const n = sec(seconds);
+  // The swish: noise through a band that rises as the pictures gather and falls as they go back.
+  const swish = svf(
+    noise(n, random),
+    (t) => 700 + 2600 * Math.sin((Math.PI * Math.min(t, seconds)) / seconds),
+    1.6,
+    'band',
+  );
+  for (let i = 0; i < n; i++) swish[i] *= Math.sin((Math.PI * i) / n) ** 1.5;
+  bus.add(swish, 0, 0.55);
+  for (let k = 0; k < 7; k++) {
+    const tick = svf(noise(sec(0.008), random), 3000 + 400 * k, 1.4, 'band');
+    bus.add(fadeOut(tick, 0.006), 0.13 + 0.022 * k + 0.006 * random(), 0.5 + 0.3 * random());
+  }
+  return finish(bus.data, -6);
+}
+
 /** Tiles vanish: a rising pop, four climbing chimes and a few glints. */
 function renderClean() {
   const random = seededRandom(23);
@@ -854,6 +899,8 @@ const SOUNDS = [
   { file: 'sound_jiangli.mp3', render: renderReward, kbps: 56, level: { peakDb: -2 } },
   { file: 'sound_shibai.mp3', render: renderLose, kbps: 56, level: { peakDb: -3 } },
   { file: 'sound_win.mp3', render: renderWin, kbps: 56, level: { peakDb: -1.5 } },
+  { file: 'sound_blocked.mp3', render: renderBlocked, kbps: 56, level: { peakDb: -9 } },
+  { file: 'sound_shuffle.mp3', render: renderShuffle, kbps: 56, level: { peakDb: -6 } },
 ];
 
 function main() {

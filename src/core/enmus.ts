@@ -32,10 +32,13 @@ declare module '../engine/EventChannel' {
 /** Sound names: each is the clip "music/<name>" of the bundle "bundles". */
 export const bgmName = {
   music_bg: 'music_bg',
+  /** A tap on a covered tile. */
+  sound_blocked: 'sound_blocked',
   sound_btn: 'sound_btn',
   sound_clean: 'sound_clean',
   sound_click: 'sound_click',
   sound_shibai: 'sound_shibai',
+  sound_shuffle: 'sound_shuffle',
   sound_win: 'sound_win',
 } as const;
 

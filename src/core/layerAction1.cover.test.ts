@@ -230,14 +230,14 @@ describe('layerAction1: touch', () => {
     expect(inLayer(pf, 'g2')[0].node.active).toBe(true);
   });
 
-  it('takes nothing on the visible part of a covered tile, and plays no sound', () => {
+  it('takes nothing on the visible part of a covered tile, and plays the blocked sound, not the click', () => {
     const { pf, goTo } = begin(touchBoard);
     goTo(1);
     const p = worldOf(pf, -60, 0);
     pf.h.tap(p.x, p.y);
     goTo(1.2);
     expect(pf.bar.getItemSize()).toBe(0);
-    expect(pf.sounds()).toEqual([]);
+    expect(pf.sounds()).toEqual(['sound_blocked']);
   });
 
   it('takes the upper of two overlapping free tiles of one layer', () => {

@@ -11,6 +11,7 @@ import {
   tween,
   Vec2,
 } from '../engine';
+import { playSettings } from '../platform/playSettings';
 import { BoardCover } from './boardCover';
 import { findFlatCovered } from './cover';
 import { bgmName } from './enmus';
@@ -64,6 +65,8 @@ export class layerAction1 extends Component {
   curnItemAction: perBlock | null = null;
   /** How many deals the current game took. */
   deals = 1;
+  /** A shuffle's pictures are on their way: the board takes no tap until they are back. */
+  private dealing = false;
   /** Where each tile of the board comes to rest, at the layout scale: cover is judged on these. */
   private rest = new WeakMap<perBlock, Rect>();
   /** Which tiles of the board lie on which; made when the board is built. */
@@ -182,14 +185,38 @@ export class layerAction1 extends Component {
       return tiles;
     }
     const pool = isInit ? tiles : tiles.filter((t) => t.node.active);
+    this.swapTypes(pool);
+    // Every tile of the pool took part in a swap: each shows its last type, once.
+    for (const t of pool) t.refreshSprite(false);
+    return pool;
+  }
+
+  /** Each tile of `pool` swaps its type with a tile drawn from the whole pool, itself included. */
+  private swapTypes(pool: readonly perBlock[]): void {
     for (const t of pool) {
       const u = pool[this.random(0, pool.length - 1)];
       const type = t.getSpriteIndex();
       t.setSpriteIndex(u.getSpriteIndex());
       u.setSpriteIndex(type);
     }
-    // Every tile of the pool took part in a swap: each shows its last type, once.
-    for (const t of pool) t.refreshSprite(false);
+  }
+
+  /**
+   * The shuffle prop: the shown tiles' types dealt again as `randomItem` deals them, the pictures
+   * seen to gather at the board's middle and to be dealt back with their new types. Taps on the
+   * board wait until they are back. Returns the tiles dealt.
+   */
+  shuffle(): readonly perBlock[] {
+    const { shuffleGather: gather, shuffleDeal: deal } = playSettings.feedback;
+    if (gather + deal <= 0) return this.randomItem(false);
+    const pool = this.boardTiles().filter((t) => t.node.active);
+    this.swapTypes(pool);
+    slidePictures(pool, gather, deal);
+    this.dealing = true;
+    this.scheduleOnce(() => {
+      this.dealing = false;
+    }, gather + deal);
+    playEffect(bgmName.sound_shuffle);
     return pool;
   }
 
@@ -234,6 +261,7 @@ export class layerAction1 extends Component {
   /** Empties the board; its pending reveal goes with it. */
   delAll(): void {
     this.unscheduleAllCallbacks();
+    this.dealing = false;
     this.node.destroyAllChildren();
     this.cover = null;
     this.taken = new WeakSet();
@@ -421,13 +449,16 @@ export class layerAction1 extends Component {
 
   onTouchStart(e: EventTouch): void {
     const field = this.field;
-    if (!field || field.getLayer3Size() >= SLOT_COUNT) return;
+    if (!field || field.getLayer3Size() >= SLOT_COUNT || this.dealing) return;
     const item = this.getTouchItem(e.getUILocation());
     this.curnItemAction = item;
     // A tap on a covered tile is answered with a shake, so it does not seem lost.
     if (!item) {
       const blocked = this.getCoveredItem(e.getUILocation());
-      if (blocked) shakeTile(blocked);
+      if (blocked) {
+        shakeTile(blocked);
+        playEffect(bgmName.sound_blocked);
+      }
     }
     if (!item || !this.perBlock) return;
     playEffect(bgmName.sound_click);

@@ -291,7 +291,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
       this.getLayer3Size() === 0;
     if (!empty) return false;
     LevelJournal.ins.won();
-    playEffect(bgmName.sound_win);
+    // The popup plays the win's sound as it opens.
     if (this.successLayer) this.node.parent?.addChild(this.popup(this.successLayer));
     this.node.getComponent(tileStocker)?.begin();
     return true;
@@ -389,7 +389,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     chehui: () => this.chehui(),
     random: () => {
       const board = this.loadLayerAction1();
-      if (board) LevelJournal.ins.shuffle(board.randomItem(false));
+      if (board) LevelJournal.ins.shuffle(board.shuffle());
     },
   };
 

@@ -63,31 +63,39 @@ class Slide {
     for (const t of this.tiles) if (t.slide === this) t.slide = null;
   }
 
-  /** Each tile at `share` of the way from the origin to its home. */
+  /** Where a tile of this slide rests. */
+  homeOf(tile: perBlock): Vec2 | undefined {
+    const i = this.tiles.indexOf(tile);
+    return i < 0 ? undefined : this.homes[i];
+  }
+
+  /** Each tile still its own at `share` of the way from the origin to its home; a later slide moves the others. */
   private place(share: number): void {
     this.tiles.forEach((t, i) => {
-      if (t.isValid) t.node.setPosition(this.homes[i].x * share, this.homes[i].y * share);
+      if (t.isValid && t.slide === this) t.node.setPosition(this.homes[i].x * share, this.homes[i].y * share);
     });
   }
 }
 
 /**
- * The animated picture refresh of `tiles`: each slides to its parent's origin in 0.15 s, takes the
- * picture of its type at that moment, and slides back in 0.2 s, both moves linear. One tween moves
+ * The animated picture refresh of `tiles`: each slides to its parent's origin in `out` seconds (0.15
+ * unless told), takes the picture of its type at that moment, and slides back in `back` (0.2), both
+ * moves linear. One tween moves
  * them all: a fresh board has some 200 tiles, and a tween each cost a slow phone milliseconds a frame.
  */
-export function slidePictures(tiles: readonly perBlock[]): void {
+export function slidePictures(tiles: readonly perBlock[], out = SLIDE_OUT, back = SLIDE_BACK): void {
+  // A tile still on its way from an earlier slide goes home to where that slide would have put it.
   const homes = tiles.map((t) => {
-    const home = t.node.position;
+    const home = t.slide?.homeOf(t) ?? t.node.position;
     t.tempPos = home;
     return home;
   });
   const slide = new Slide(tiles, homes);
   for (const t of tiles) t.slide = slide;
   tween(slide)
-    .to(SLIDE_OUT, { out: 1 })
+    .to(out, { out: 1 })
     .call(() => slide.showPictures())
-    .to(SLIDE_BACK, { back: 1 })
+    .to(back, { back: 1 })
     .call(() => slide.end())
     .start();
 }

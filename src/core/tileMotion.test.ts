@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { playSettings } from '../platform/playSettings';
 import type { perBlock } from './perBlock';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';
 import { isPulsing, pulseTile, stopPulse } from './tileMotion';
@@ -36,11 +37,13 @@ describe('a tap on a covered tile', () => {
     const sounds = b.pf.sounds().length;
     b.pf.h.tap(...where(b));
     b.pf.h.advance(0.05);
-    expect(face(b.covered)?.x).toBeCloseTo(shakes ? 6 : 0, 9);
+    // Its first swing: the full reach of the shake, in design units on screen.
+    const shift = (face(b.covered)?.getBoundingBoxToWorld().center.x ?? 0) - b.covered.node.worldPosition.x;
+    expect(shift).toBeCloseTo(shakes ? playSettings.feedback.blockedShake : 0, 6);
     expect(b.pf.bar.getItemSize()).toBe(barAfter);
     if (!barAfter) {
-      // Nothing else changes: no sound, no tile freed, covered, moved or taken.
-      expect(b.pf.sounds().length).toBe(sounds);
+      // Nothing else changes: no tile freed, covered, moved or taken; only a shake has its sound.
+      expect(b.pf.sounds().slice(sounds)).toEqual(shakes ? ['sound_blocked'] : []);
       expect(look(b.pf)).toEqual(before);
     }
     b.pf.h.advance(0.3);

@@ -1,9 +1,9 @@
 import { type Node, type Tween, tween } from '../engine';
+import { playSettings } from '../platform/playSettings';
 import type { perBlock } from './perBlock';
 
-/** The wobble of a blocked tap, in units either side, and the time of each swing. */
-const SHAKE = [6, -6, 4, -2, 0];
-const SWING = 0.05;
+/** The swings of a blocked tap's shake, as shares of its reach: out, across, and dying away. */
+const SHAKE = [1, -1, 2 / 3, -1 / 3, 0];
 const PULSE_SCALE = 1.1;
 const PULSE_HALF = 0.5;
 
@@ -27,15 +27,24 @@ function stop(table: WeakMap<perBlock, Motion>, tile: perBlock): void {
   table.delete(tile);
 }
 
-/** A short sideways wobble; a second one starts from the rest position again. */
+/** Design units on screen per unit of the node's own x. */
+function worldUnit(node: Node): number {
+  const unit = node.convertToWorldSpaceAR({ x: 1, y: 0 }).x - node.worldPosition.x;
+  return Math.max(unit, 0.01);
+}
+
+/** A sideways shake a player sees on any board; a second one starts from the rest position again. */
 export function shakeTile(tile: perBlock): void {
   stop(shakes, tile);
+  const { blockedShake: reach, blockedSwing: swing } = playSettings.feedback;
   const kids = [...tile.node.children];
   const homes = kids.map((k) => k.x);
   const motion: Motion = {
     tweens: kids.map((k, i) => {
       const t = tween(k);
-      for (const dx of SHAKE) t.to(SWING, { x: homes[i] + dx });
+      // In the tile's own units, so that a tile shown smaller or larger shakes as far on screen.
+      const dx = reach / worldUnit(tile.node);
+      for (const share of SHAKE) t.to(swing, { x: homes[i] + share * dx });
       return t.call(() => shakes.delete(tile)).start();
     }),
     settle: () => {

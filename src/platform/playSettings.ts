@@ -36,4 +36,24 @@ export const playSettings = {
     /** Seconds a message stands still in the middle before it rushes off; 0 rushes off at once. */
     holdSeconds: 1.6,
   },
+  feedback: {
+    /**
+     * A shuffle: the board's shown pictures gather at its middle in `shuffleGather` seconds, change
+     * hands there, and are dealt back in `shuffleDeal`; taps on them wait meanwhile. 0 and 0 swap
+     * them at once, without motion, as the first version did.
+     */
+    shuffleGather: 0.2,
+    shuffleDeal: 0.2,
+    /** A tap on a covered tile shakes it this many design units either side (3 at first); 0 keeps it still. */
+    blockedShake: 12,
+    /** Seconds of each swing of that shake. */
+    blockedSwing: 0.05,
+    /**
+     * Seconds from the landing of the final triple to the win popup opening (with its sound), so the
+     * triple is seen to vanish; 0 opens it over the vanishing triple, as at first.
+     */
+    winPopupDelay: 0.6,
+    /** A lost level gives a short vibration (while vibration is switched on); false: only triples do. */
+    vibrateOnLoss: true,
+  },
 };

@@ -4,6 +4,8 @@ import { gameConfig } from '../core/gameConfig';
 import { LevelJournal } from '../core/levelJournal';
 import { playEffect } from '../core/sound';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
+import { playSettings } from '../platform/playSettings';
+import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { closeByRevive, reviveByVideo } from './popupClosings';
 import { closePopup, openPopup } from './popupMotion';
@@ -32,6 +34,7 @@ export class gameOver1Ts extends Component {
     if (this.fuHuoNodemianfei) this.fuHuoNodemianfei.active = free;
     if (this.fuHuoNode) this.fuHuoNode.active = !free;
     openPopup('gameOver1', this.bg);
+    if (gameConfig.isVibration && playSettings.feedback.vibrateOnLoss) SDKPlatformController.vibrationShort();
   }
 
   fuhuoBtn(): void {

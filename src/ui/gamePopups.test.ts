@@ -7,6 +7,7 @@ import { gameConfig } from '../core/gameConfig';
 import { director, globalEvents, instantiate, Label, Node, NodeEventType, type Prefab } from '../engine';
 import { FRAME, type Harness } from '../engine/testing/harness';
 import '../platform/NativeAPI';
+import { playSettings } from '../platform/playSettings';
 import { captureLogs } from '../platform/testing/captureLogs';
 import {
   createFakeAndroidHost,
@@ -100,6 +101,7 @@ describe('level complete', () => {
     gameConfig.nowLevel = 10;
     const popup = open(successLayerPrefab);
     const next = find(popup, 'next') as Node;
+    h.advance(playSettings.feedback.winPopupDelay);
     h.advance(0.5);
     expect(next.scaleX).toBeCloseTo(1.1);
     h.advance(0.5);
@@ -170,6 +172,29 @@ describe('level complete', () => {
     expect(hostCalls('showNativeAd')).toEqual([]);
   });
 
+  it.each([0.6, 0])(
+    'with a delay of %f s, shows its panel, backdrop and win sound only once it has passed',
+    (delay) => {
+      const was = playSettings.feedback.winPopupDelay;
+      playSettings.feedback.winPopupDelay = delay;
+      const popup = open(successLayerPrefab);
+      const seen = () => [find(popup, 'popUI')?.activeInHierarchy, find(popup, 'bg')?.activeInHierarchy];
+      h.advance(FRAME);
+      if (delay > 0) {
+        expect(seen()).toEqual([false, false]);
+        expect(plays(h, 'sound_win')).toBe(0);
+        h.advance(delay - 2 * FRAME);
+        expect(seen()).toEqual([false, false]);
+        h.advance(2 * FRAME);
+      }
+      expect(seen()).toEqual([true, true]);
+      // The clip comes from its bundle a moment later.
+      h.advance(0.05);
+      expect(plays(h, 'sound_win')).toBe(1);
+      playSettings.feedback.winPopupDelay = was;
+    },
+  );
+
   it('plays no click with the sound switched off', () => {
     gameConfig.isSound = false;
     const popup = open(successLayerPrefab);
@@ -180,6 +205,16 @@ describe('level complete', () => {
 });
 
 describe('revive offer and final popup', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a loss with vibration switched %s gives %i short vibration(s)', (on, times) => {
+    gameConfig.isVibration = on;
+    open(gameOver1Prefab);
+    h.advance(FRAME);
+    expect(hostCalls('playVibrate')).toEqual(Array(times).fill(['playVibrate', 'duan']));
+  });
+
   it('revives for free once per main screen, then only after a watched video', () => {
     const first = open(gameOver1Prefab);
     expect(find(first, 'fuhuo免费')?.active).toBe(true);

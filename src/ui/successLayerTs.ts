@@ -6,6 +6,7 @@ import type { Prop } from '../core/props';
 import { playEffect } from '../core/sound';
 import { save } from '../core/tools';
 import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../engine';
+import { playSettings } from '../platform/playSettings';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { mainView } from '../scene/mainView';
@@ -20,30 +21,46 @@ export class successLayerTs extends Component {
   bg: Node | null = null;
   /** Set by the first tap: a second tap while the panel shrinks would skip a level. */
   private closing = false;
+  /** The prop this win gave a free use of, shown once the popup has opened. */
+  private gift: Prop | null = null;
 
   protected override onEnable(): void {
     this.popUI = this.node.getChildByName('popUI');
     this.bg = this.node.getChildByName('bg');
     this.closing = false;
+    this.popUI?.getChildByName('anew')?.on(NodeEventType.TOUCH_START, this.anewBtn, this);
+    this.popUI?.getChildByName('next')?.on(NodeEventType.TOUCH_START, this.nextBtn, this);
+    // A trial of the editor's drawing is no level of the player's: it earns nothing. The win is
+    // counted at once, so a page closed before the popup shows keeps its gift.
+    this.gift = gameConfig.isEditorTrial ? null : countWonLevel();
+    if (this.gift) globalEvents.emit(emits.daojuStatus);
+    // The level is won already; the popup waits until its final triple is seen to vanish.
+    const delay = playSettings.feedback.winPopupDelay;
+    this.showParts(delay <= 0);
+    if (delay <= 0) this.open();
+    else this.scheduleOnce(this.open, delay);
+  }
+
+  /** The backdrop fades in over the cleared board, the win sounds and "next" starts to pulse. */
+  private open(): void {
+    this.showParts(true);
+    playEffect(bgmName.sound_win);
     SDKPlatformController.offerInterstitial('openWin', gameConfig.nowLevel);
     openPopup('successLayer', this.bg);
-    // A trial of the editor's drawing is no level of the player's: it earns nothing.
-    const given = gameConfig.isEditorTrial ? null : countWonLevel();
-    if (given) {
-      globalEvents.emit(emits.daojuStatus);
-      this.showGift(given);
-    }
-    this.popUI?.getChildByName('anew')?.on(NodeEventType.TOUCH_START, this.anewBtn, this);
+    if (this.gift) this.showGift(this.gift);
     const next = this.popUI?.getChildByName('next');
-    if (next) {
-      next.setScale(1);
-      tween(next)
-        .to(0.5, { scale: 1.1 }, { easing: 'smooth' })
-        .to(0.5, { scale: 0.8 }, { easing: 'smooth' })
-        .repeatForever()
-        .start();
-      next.on(NodeEventType.TOUCH_START, this.nextBtn, this);
-    }
+    if (!next) return;
+    next.setScale(1);
+    tween(next)
+      .to(0.5, { scale: 1.1 }, { easing: 'smooth' })
+      .to(0.5, { scale: 0.8 }, { easing: 'smooth' })
+      .repeatForever()
+      .start();
+  }
+
+  private showParts(shown: boolean): void {
+    if (this.bg) this.bg.active = shown;
+    if (this.popUI) this.popUI.active = shown;
   }
 
   protected override onDisable(): void {
