@@ -281,7 +281,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
   }
 
   /**
-   * The win test: board, holding area and bar all empty win the level, with its sound and popup.
+   * The win test: board, holding area and bar all empty win the level, with its popup (which sounds it).
    * Answers whether the level is won.
    */
   private checkWin(): boolean {
