@@ -43,6 +43,13 @@ function open(prefab: Prefab): Node {
   return popup;
 }
 
+/** The level-complete popup, once it has opened after the final triple's vanishing. */
+function openWin(): Node {
+  const popup = open(successLayerPrefab);
+  h.advance(playSettings.feedback.winPopupDelay);
+  return popup;
+}
+
 const reward = () => (globalThis as unknown as { PassByNative: () => void }).PassByNative();
 const hostCalls = (method: string) => host.calls.filter(([m]) => m === method);
 const stored = (key: string) => h.storage.getItem(key);
@@ -111,14 +118,14 @@ describe('level complete', () => {
 
   it('asks for an interstitial when the player leaves, at most once a minute of real time', () => {
     gameConfig.nowLevel = 10;
-    tapNode(h, find(open(successLayerPrefab), 'next'));
+    tapNode(h, find(openWin(), 'next'));
     expect(hostCalls('showNativeAd')).toEqual([['showNativeAd', '']]);
     h.advance(1);
-    tapNode(h, find(open(successLayerPrefab), 'anew'));
+    tapNode(h, find(openWin(), 'anew'));
     h.advance(1);
     expect(hostCalls('showNativeAd')).toHaveLength(1);
     h.away(60);
-    tapNode(h, find(open(successLayerPrefab), 'anew'));
+    tapNode(h, find(openWin(), 'anew'));
     expect(hostCalls('showNativeAd')).toHaveLength(2);
   });
 
@@ -128,11 +135,11 @@ describe('level complete', () => {
     tapNode(h, find(open(gameOver1Prefab), 'fuhuo'));
     reward();
     h.advance(30);
-    tapNode(h, find(open(successLayerPrefab), 'next'));
+    tapNode(h, find(openWin(), 'next'));
     h.advance(1);
     expect(hostCalls('showNativeAd')).toEqual([]);
     h.advance(30);
-    tapNode(h, find(open(successLayerPrefab), 'next'));
+    tapNode(h, find(openWin(), 'next'));
     expect(hostCalls('showNativeAd')).toEqual([['showNativeAd', '']]);
   });
 
@@ -167,7 +174,7 @@ describe('level complete', () => {
 
   it('asks for none when the player leaves one of the first three levels', () => {
     gameConfig.nowLevel = 3;
-    tapNode(h, find(open(successLayerPrefab), 'next'));
+    tapNode(h, find(openWin(), 'next'));
     h.advance(1);
     expect(hostCalls('showNativeAd')).toEqual([]);
   });
