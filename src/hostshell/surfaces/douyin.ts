@@ -42,6 +42,7 @@ export const douyin: HostSurface = {
       'setUserCloudStorage',
       'getGameRecorderManager',
       'checkScene',
+      'navigateToScene',
     ),
     ...doc(
       `${API}ads/rewarded-video-ad/lf-cdn-tos.bytescm.com`,
