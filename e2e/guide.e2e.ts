@@ -20,13 +20,14 @@ it('guides the first play of level 1 to its first triple, without blocking a tap
   const rules = await page.evaluate(() => ['rule1', 'rule2', 'rule3'].map((n) => window.__game!.query(n)[0]));
   expect(rules.every((r) => r?.active)).toBe(true);
 
-  // The fingertip (the bottom centre of the hand) lies on a free tile: tapping there takes it.
-  const [hand] = await page.evaluate(() => window.__game!.query('hand'));
-  const tip = { x: hand.rect.x + hand.rect.width / 2, y: hand.rect.y + hand.rect.height };
+  // The fingertip (the pointer's origin, the hand turning about it) lies on a free tile: tapping there takes it.
+  const [pointer] = await page.evaluate(() => window.__game!.query('pointer'));
+  const tip = { x: pointer.rect.x, y: pointer.rect.y };
   s = await settle(page);
-  const pointed = s.board.find((t) => t.free && inside({ x: tip.x, y: tip.y - 20 }, t.rect));
+  const pointed = s.board.find((t) => t.free && inside(tip, t.rect));
   expect(pointed).toBeDefined();
-  await page.touchscreen.tap(tip.x, tip.y - 20);
+  await page.screenshot({ path: 'test-results/guide-pointer.png' });
+  await page.touchscreen.tap(tip.x, tip.y);
   s = await settle(page);
   expect(s.bar).toEqual([pointed?.type]);
   expect(await guideShown(page)).toBe(true);

@@ -28,6 +28,7 @@ import { catchInstallPrompt } from './shell/installPrompt';
 import { playHereOnly } from './shell/playHereOnly';
 import { attachStats } from './shell/stats';
 import { TreesAhead } from './shell/treesAhead';
+import { askToTurnPhone } from './shell/turnOverlay';
 import { whenIdle } from './shell/whenIdle';
 
 declare global {
@@ -104,6 +105,7 @@ async function boot(): Promise<void> {
   startHost(window, location.search);
   enterHost();
   catchInstallPrompt(window);
+  askToTurnPhone(window, host);
   const viewport = new Viewport(director.view);
   viewport.resize(host.clientWidth, host.clientHeight);
   // Before the first load, which would otherwise start PixiJS's own set-up and its format probes:

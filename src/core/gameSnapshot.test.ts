@@ -22,8 +22,13 @@ describe('gameSnapshot', () => {
       [3, true],
       [3, true],
     ]);
-    // The g2 tile at (0, 20) of the board, whose origin is at world (360, 755): a 76 x 76 box.
-    expect(s.board[3].rect).toEqual({ x: 360 - 38, y: 775 - 38, width: 76, height: 76 });
+    // The g2 tile at (0, 20) of the board: a 76 x 76 box, as large as the board is drawn.
+    const k = pf.board.node.scaleX;
+    const at = pf.board.node.convertToWorldSpaceAR({ x: 0, y: 20 });
+    const r = s.board[3].rect;
+    expect([r.x, r.y, r.width, r.height].map((v) => Math.round(v * 1e6) / 1e6)).toEqual(
+      [at.x - 38 * k, at.y - 38 * k, 76 * k, 76 * k].map((v) => Math.round(v * 1e6) / 1e6),
+    );
 
     const top = pf.tiles().find((t) => t.node.parent?.name === 'g2');
     if (!top) throw new Error('no g2 tile');

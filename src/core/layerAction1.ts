@@ -1,18 +1,21 @@
 // layerAction1: the board ("layer1"), its tiles in layers.
 import {
   Component,
+  director,
   type EventTouch,
   instantiate,
   type Node,
   NodeEventType,
   type Prefab,
-  type Rect,
+  Rect,
   type SpriteFrame,
   tween,
   Vec2,
+  type View,
 } from '../engine';
 import { playSettings } from '../platform/playSettings';
 import { BoardCover } from './boardCover';
+import { fitBoard } from './boardFit';
 import { findFlatCovered } from './cover';
 import { bgmName } from './enmus';
 import { gameConfig } from './gameConfig';
@@ -67,6 +70,15 @@ export class layerAction1 extends Component {
   deals = 1;
   /** A shuffle's pictures are on their way: the board takes no tap until they are back. */
   private dealing = false;
+  /**
+   * Where a game's board may spread on the running screen, in world units: between the level banner
+   * and the holding area above the slot bar. Set by the screen's builder; none keeps the board as built.
+   */
+  space: ((view: View) => Rect) | null = null;
+  /** The board's place, size and scale as built, for the editor's flat board. */
+  private home: { x: number; y: number; width: number; height: number } | null = null;
+  /** The view revision the board was last fitted to; -1 while a game's board is not fitted. */
+  private fitted = -1;
   /** Where each tile of the board comes to rest, at the layout scale: cover is judged on these. */
   private rest = new WeakMap<perBlock, Rect>();
   /** Which tiles of the board lie on which; made when the board is built. */
@@ -85,6 +97,54 @@ export class layerAction1 extends Component {
 
   protected override onLoad(): void {
     this.nowTypesArr = this.skinPictures();
+    const n = this.node;
+    this.home = { x: n.x, y: n.y, width: n.width, height: n.height };
+  }
+
+  /** A turned phone or a banner's strip changes the space: a board in play is fitted again. */
+  override update(): void {
+    if (this.fitted >= 0 && this.fitted !== director.view.revision) this.fitToScreen();
+  }
+
+  /**
+   * Draws a game's board at the largest scale (within the settings' bounds) at which its tiles at
+   * rest fit the space, centred in it; the whole space takes touches. Only the board node scales:
+   * the tiles, the cover rule and the level's record keep the layout's own units.
+   */
+  private fitToScreen(): void {
+    const { fit, minScale, maxScale } = playSettings.board;
+    const parent = this.node.parent;
+    const extent = this.extentAtRest();
+    const playing = gameConfig.gameModel === 0 || gameConfig.isEditorTrial;
+    if (!fit || !this.space || !parent || !extent || !playing) {
+      this.placeHome();
+      return;
+    }
+    this.fitted = director.view.revision;
+    const space = this.space(director.view);
+    const f = fitBoard(extent, space, minScale, maxScale);
+    this.node.setScale(f.scale);
+    this.node.setPosition(parent.convertToNodeSpaceAR(f));
+    this.node.setContentSize(space.width / f.scale, space.height / f.scale);
+    this.node.setAnchorPoint((f.x - space.x) / space.width, (f.y - space.y) / space.height);
+  }
+
+  /** The box around every tile of the board at rest, in the board's units; none for an empty board. */
+  private extentAtRest(): Rect | null {
+    const boxes = this.boardTiles().map((t) => this.restBox(t));
+    if (!boxes.length) return null;
+    return Rect.fromPoints(boxes.flatMap((b) => [b, { x: b.xMax, y: b.yMax }]));
+  }
+
+  /** The board as the screen built it: unscaled, at its place, with its own touch area. */
+  private placeHome(): void {
+    this.fitted = -1;
+    const home = this.home;
+    if (!home) return;
+    this.node.setScale(1);
+    this.node.setPosition(home.x, home.y);
+    this.node.setContentSize(home.width, home.height);
+    this.node.setAnchorPoint(0.5, 0.5);
   }
 
   protected override start(): void {
@@ -120,6 +180,7 @@ export class layerAction1 extends Component {
     }
     // The game is under way on this layout from now on, not while its board waits off stage.
     this.level = level;
+    this.fitToScreen();
     // Each tile slides to its layer's middle and back as its picture comes.
     slidePictures(this.boardTiles());
     this.revealSeconds = this.revealRows(levelData.posData[0]);
@@ -262,6 +323,7 @@ export class layerAction1 extends Component {
   delAll(): void {
     this.unscheduleAllCallbacks();
     this.dealing = false;
+    this.placeHome();
     this.node.destroyAllChildren();
     this.cover = null;
     this.taken = new WeakSet();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, globalEvents, type Node, Vec2 } from '../engine';
 import { allCollected } from '../engine/testing/collected';
 import { FRAME } from '../engine/testing/harness';
+import { playSettings } from '../platform/playSettings';
 import { emits } from './enmus';
 import { gameConfig } from './gameConfig';
 import { gameSnapshot } from './gameSnapshot';
@@ -108,8 +109,11 @@ describe('layerRootAction', () => {
   });
 
   it('flies a copy 750 units from its place in 0.5 s and lands it at scale 1.05', () => {
-    // Slot 0 is at world (115.5, 197); the board's origin is at world (360, 755).
+    // Slot 0 is at world (115.5, 197); the board, drawn at its own size, has its origin at world (360, 755).
+    const fit = playSettings.board.fit;
+    playSettings.board.fit = false;
     const pf = openPlayField({ level1: layout(1, [[[115.5 - 360, 947 - 755]], row(2, -200)]) });
+    playSettings.board.fit = fit;
     const [tile] = pf.tiles().filter((t) => t.node.parent?.name === 'g1');
     pf.tapTile(tile);
     const copy = pf.bar.orderList[0];

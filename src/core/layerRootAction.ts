@@ -129,6 +129,11 @@ export class layerRootAction extends Component implements PlayFieldLink {
     return this.levelData?.posData[0] ?? 1;
   }
 
+  /** How much larger than its layout's own size the board is drawn on this screen. */
+  private get boardScale(): number {
+    return this.loadLayerAction1()?.node.scaleX ?? 1;
+  }
+
   /** `resume`: a stored game of this level continues instead (the screen was entered anew). */
   startGame(resume = false): void {
     QorResManagerFklsd.ins.lodBundle('bundles', {
@@ -238,7 +243,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
     tween(node)
       .parallel(
         tween(node)
-          .to(0.1, { scale: 1.8 * this.s }, { easing: 'quadOut' })
+          .to(0.1, { scale: 1.8 * this.s * this.boardScale }, { easing: 'quadOut' })
           .to(Math.max(0, totalTime - 0.1), { scale: 0.85 }),
         tween(node).to(totalTime, { position: localPos }, { easing: 'quadIn' }),
       )
@@ -365,7 +370,10 @@ export class layerRootAction extends Component implements PlayFieldLink {
     if (home?.isValid) {
       this.loadLayerAction1()?.bringBack(home, s);
       tween(item.node)
-        .to(BACK_TO_BOARD, { position: this.node.convertToNodeSpaceAR(home.node.worldPosition), scale: s })
+        .to(BACK_TO_BOARD, {
+          position: this.node.convertToNodeSpaceAR(home.node.worldPosition),
+          scale: s * this.boardScale,
+        })
         .call(() => this.putBack(item, home, s))
         .start();
     } else item.node.destroy();

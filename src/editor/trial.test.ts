@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gameConfig } from '../core/gameConfig';
 import { perBlock } from '../core/perBlock';
+import { playSettings } from '../platform/playSettings';
 import { type Editor, openEditor } from './testing/openEditor';
 
 /** Three tiles side by side, none covering another: one triple wins. */
@@ -39,6 +40,8 @@ function startTrial(text: string): Editor {
 
 function win(e: Editor): void {
   for (const t of free(e)) tapTile(e, t);
+  // The popup opens once the final triple has vanished.
+  e.h.advance(playSettings.feedback.winPopupDelay);
   expect(e.scene.getChildByName('successLayer')?.active).toBe(true);
 }
 

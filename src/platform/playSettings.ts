@@ -56,4 +56,29 @@ export const playSettings = {
     /** A lost level gives a short vibration (while vibration is switched on); false: only triples do. */
     vibrateOnLoss: true,
   },
+  firstSession: {
+    /** Seconds a prop's one-line caption stands above its button the first time the prop can be used. */
+    captionSeconds: 3,
+    /** Seconds it takes to fade in, and again to fade out. */
+    captionFade: 0.25,
+  },
+  board: {
+    /**
+     * A game's board is drawn at the largest scale at which its layout fits between the level banner
+     * and the holding area, within [minScale, maxScale] of the layout's own size; false draws every
+     * board at its own size in one place, as at first.
+     */
+    fit: true,
+    /** 1: never smaller than the layout's own size. */
+    minScale: 1,
+    maxScale: 2,
+    /** Design units kept free around the board, at the screen's sides and above and below. */
+    margin: 12,
+  },
+  landscape: {
+    /** A phone held sideways shows an overlay asking to turn it upright; false shows the thin column. */
+    askToTurn: true,
+    /** A window sideways up to this many CSS pixels high counts as a phone held sideways. */
+    phoneMaxHeight: 600,
+  },
 };

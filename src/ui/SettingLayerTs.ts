@@ -1,6 +1,7 @@
 // SettingLayerTs: a level's pause menu (popup "settingLayer").
 import { bgmName } from '../core/enmus';
 import { gameConfig, isOn } from '../core/gameConfig';
+import { levelInPlay } from '../core/levelInPlay';
 import { playEffect } from '../core/sound';
 import { Button, Component, director, type Node, NodeEventType } from '../engine';
 import { loadPool } from '../scene/loadPool';
@@ -27,6 +28,8 @@ export class SettingLayerTs extends Component {
   soundBtn: Node | null = null;
   vibrationBtn: Node | null = null;
   closeBtn: Node | null = null;
+  /** The question a restart asks while the level has moves stored. */
+  restartAsk: Node | null = null;
   private closing = false;
 
   protected override onLoad(): void {
@@ -42,6 +45,9 @@ export class SettingLayerTs extends Component {
     this.soundBtn?.on(NodeEventType.TOUCH_END, this.soundBtnControl, this);
     this.vibrationBtn?.on(NodeEventType.TOUCH_END, this.vibrationBtnControl, this);
     panel?.getChildByName('restart')?.getComponent(Button)?.onClick(this.reStart, this);
+    this.restartAsk = panel?.getChildByName('restartAsk') ?? null;
+    this.restartAsk?.getChildByName('restartYes')?.getComponent(Button)?.onClick(this.restartNow, this);
+    this.restartAsk?.getChildByName('restartNo')?.getComponent(Button)?.onClick(this.keepLevel, this);
     panel?.getChildByName('continue')?.getComponent(Button)?.onClick(this.anewBtn, this);
     panel?.getChildByName('home')?.getComponent(Button)?.onClick(this.backBtn, this);
     openPopup('settingLayer', this.bg);
@@ -49,6 +55,7 @@ export class SettingLayerTs extends Component {
 
   protected override onEnable(): void {
     this.closing = false;
+    if (this.restartAsk) this.restartAsk.active = false;
     this.rendoer();
   }
 
@@ -77,9 +84,25 @@ export class SettingLayerTs extends Component {
     this.rendoer();
   }
 
+  /** A level with moves stored is not thrown away at one tap: the player is asked first. */
   reStart(): void {
+    if (this.closing) return;
+    if (this.restartAsk && !gameConfig.isEditorTrial && levelInPlay()) {
+      playEffect(bgmName.sound_btn);
+      this.restartAsk.active = true;
+      return;
+    }
+    this.restartNow();
+  }
+
+  restartNow(): void {
     if (!this.begin()) return;
     closeByRestart(this);
+  }
+
+  keepLevel(): void {
+    playEffect(bgmName.sound_btn);
+    if (this.restartAsk) this.restartAsk.active = false;
   }
 
   anewBtn(): void {

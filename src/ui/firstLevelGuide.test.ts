@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { emits } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
-import { freeOfType, openPlayField, type PlayField } from '../core/testing/playField';
+import { freeOfType, layout, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, type Node } from '../engine';
 import { GUIDE_KEY, GUIDE_NAME } from './firstLevelGuide';
 
@@ -69,5 +69,40 @@ describe('first-level guide', () => {
     setUp(pf);
     pf.h.advance(2);
     expect(guide(pf)).toBeNull();
+  });
+
+  it('points from the side that hides none of the tiles around its target, where there is one', () => {
+    // A free tile with neighbours above, left and right, and nothing below it.
+    const table = {
+      level1: layout(3, [
+        [
+          [-80, 80],
+          [0, 80],
+          [80, 80],
+          [-80, 0],
+          [0, 0],
+          [80, 0],
+          [-80, -80],
+          [0, -80],
+          [80, -80],
+        ],
+      ]),
+    };
+    const pf = openPlayField(table);
+    pf.h.advance(2);
+    const hand = guide(pf)?.getChildByPath('pointer/hand');
+    const target = pointedTile(pf);
+    expect(hand && target).toBeTruthy();
+    const box = hand!.getBoundingBoxToWorld();
+    const hidden = pf
+      .tiles()
+      .filter((t) => t !== target && t.node.activeInHierarchy)
+      .filter((t) => {
+        const o = t.node.getBoundingBoxToWorld();
+        // Boxes that only share an edge hide nothing.
+        return box.x < o.xMax && o.x < box.xMax && box.y < o.yMax && o.y < box.yMax;
+      });
+    // Some side of every tile of this board is clear of the others: the hand takes one.
+    expect(hidden).toEqual([]);
   });
 });

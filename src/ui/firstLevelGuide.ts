@@ -2,7 +2,7 @@ import { gameConfig } from '../core/gameConfig';
 import type { layerAction1 } from '../core/layerAction1';
 import { layerRootAction } from '../core/layerRootAction';
 import { perBlock } from '../core/perBlock';
-import { Component, instantiate, localStore, type Node, type Prefab, tween } from '../engine';
+import { Component, instantiate, localStore, type Node, type Prefab, type Rect, tween } from '../engine';
 
 /** Our own key: set once the guide has been followed to the first triple. */
 export const GUIDE_KEY = 'firstLevelGuide';
@@ -10,6 +10,14 @@ export const GUIDE_NAME = 'firstLevelGuide';
 /** The pointer's fingertip stands a little above the tile's centre. */
 const TIP_DY = 12;
 const DIMMED = 140;
+/** The sides the hand may come from, upright first. */
+const HAND_ANGLES = [0, -45, 45, -90, 90, -135, 135, 180];
+
+function overlapArea(a: Rect, b: Rect): number {
+  const w = Math.min(a.xMax, b.xMax) - Math.max(a.x, b.x);
+  const h = Math.min(a.yMax, b.yMax) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
+}
 const FADE = 0.3;
 
 /**
@@ -64,11 +72,35 @@ export class firstLevelGuide extends Component {
     const pointer = this.pointer;
     if (!pointer) return;
     const t = this.target;
-    if (!t?.isValid || !t.node.activeInHierarchy || !t.isTouch) this.target = this.pick(board);
+    const picked = !t?.isValid || !t.node.activeInHierarchy || !t.isTouch;
+    if (picked) this.target = this.pick(board);
     pointer.active = this.target !== null;
     if (!this.target) return;
     const at = this.node.convertToNodeSpaceAR(this.target.node.worldPosition);
     pointer.setPosition(at.x, at.y + TIP_DY);
+    if (picked) this.turnAway(board, this.target);
+  }
+
+  /**
+   * The hand comes from the side where it hides the least of the tiles around its target, so the
+   * player sees the neighbours too; among sides that hide as little, the upright hand is kept.
+   */
+  private turnAway(board: layerAction1, target: perBlock): void {
+    const pointer = this.pointer;
+    const hand = pointer?.children[0];
+    if (!pointer || !hand) return;
+    const others = board.node.children
+      .flatMap((layer) => layer.children)
+      .filter((n) => n.activeInHierarchy && n !== target.node)
+      .map((n) => n.getBoundingBoxToWorld());
+    let best = { angle: 0, hidden: Number.POSITIVE_INFINITY };
+    for (const angle of HAND_ANGLES) {
+      pointer.angle = angle;
+      const box = hand.getBoundingBoxToWorld();
+      const hidden = others.reduce((sum, o) => sum + overlapArea(box, o), 0);
+      if (hidden < best.hidden - 1) best = { angle, hidden };
+    }
+    pointer.angle = best.angle;
   }
 
   /** A free, fully revealed tile, of the type the bar holds most of (so it leads to a triple). */

@@ -4,6 +4,7 @@ import { settingLayerPrefab } from '../assets/prefabs/settingLayer';
 import { successLayerPrefab } from '../assets/prefabs/successLayer';
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { saveLevelRecord } from '../core/levelRecord';
 import { director, globalEvents, instantiate, Label, Node, NodeEventType, type Prefab } from '../engine';
 import { FRAME, type Harness } from '../engine/testing/harness';
 import '../platform/NativeAPI';
@@ -211,7 +212,58 @@ describe('level complete', () => {
   });
 });
 
+describe('pause menu', () => {
+  /** The pause menu as the game screen opens it. */
+  function pause(): Node {
+    const popup = open(settingLayerPrefab);
+    h.advance(0.6);
+    return popup;
+  }
+
+  it('restarts at once while the level has no move stored', () => {
+    const popup = pause();
+    tapNode(h, find(popup, 'restart'));
+    h.advance(0.5);
+    expect(find(popup, 'restartAsk')?.activeInHierarchy).toBeFalsy();
+    expect(events).toEqual([emits.anewGame]);
+  });
+
+  it('asks before a restart throws a level with moves away; "取消" keeps it, "重新开始" restarts', () => {
+    gameConfig.nowLevel = 4;
+    saveLevelRecord({
+      v: 1,
+      level: 4,
+      layout: 4,
+      types: [0, 0, 0],
+      moves: [{ m: 'tap', i: 0 }],
+      fuNum: 0,
+      won: false,
+    });
+    const popup = pause();
+    const asking = () => find(popup, 'restartAsk')?.activeInHierarchy;
+    tapNode(h, find(popup, 'restart'));
+    h.advance(0.5);
+    expect([asking(), events]).toEqual([true, []]);
+    tapNode(h, find(popup, 'restartNo'));
+    h.advance(0.5);
+    expect([asking(), events, popup.parent]).toEqual([false, [], game]);
+    tapNode(h, find(popup, 'restart'));
+    h.advance(0.1);
+    tapNode(h, find(popup, 'restartYes'));
+    h.advance(0.5);
+    expect(events).toEqual([emits.anewGame]);
+  });
+});
+
 describe('revive offer and final popup', () => {
+  it('says what a revive does', () => {
+    const popup = open(gameOver1Prefab);
+    h.advance(0.6);
+    const lines = ['reviveTells1', 'reviveTells2'].map((n) => find(popup, n));
+    expect(lines.map((l) => l?.activeInHierarchy)).toEqual([true, true]);
+    expect(lines.map((l) => l?.getComponent(Label)?.string).join('')).toContain('复活');
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -3,6 +3,8 @@ import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { buildHomeScene, DECORATION_REST_S } from '../assets/scenes/home';
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { saveLevelRecord } from '../core/levelRecord';
+import type { Move } from '../core/levelReplay';
 import { mianTs } from '../core/mianTs';
 import { TileStock } from '../core/tileStock';
 import { STOCKED_TILES } from '../core/tileStocker';
@@ -112,6 +114,17 @@ describe('home screen', () => {
     for (const column of [ys(['setting', 'paihang', 'cebian']), ys(['share', 'pifu'])])
       expect(column.map((y) => column[0] - y)).toEqual(column.map((_, i) => i * 150));
     expect(ys(['share', 'pifu'])[0]).toBe(ys(['setting'])[0]);
+  });
+
+  it.each([
+    ['with moves', [{ m: 'tap', i: 0 }], false, '继续第3关'],
+    ['won', [{ m: 'tap', i: 0 }], true, '开始游戏'],
+    ['without a move', [], false, '开始游戏'],
+  ])('a stored level %s: the start button reads "%s"', (_case, moves, won, label) => {
+    gameConfig.nowLevel = 3;
+    saveLevelRecord({ v: 1, level: 3, layout: 3, types: [0, 0, 0], moves: moves as Move[], fuNum: 0, won });
+    const home = goHome();
+    expect(find(find(home, 'start'), 'label')?.getComponent(Label)?.string).toBe(label);
   });
 
   it('shows "添加到桌面" once the browser offers to install, prompts once at its tap, then hides it', () => {

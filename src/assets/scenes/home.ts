@@ -1,4 +1,5 @@
 import { gameConfig } from '../../core/gameConfig';
+import { levelInPlay } from '../../core/levelInPlay';
 import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { SDKPlatformController } from '../../platform/SDKPlatformController';
@@ -127,7 +128,14 @@ export function buildHomeScene(): Node {
   level.setPosition(360, 560);
   root.addChild(level);
 
-  const start = textButton('start', 'start', '开始游戏', 400, 140);
+  // A level left in play is continued by the same button: it says so.
+  const start = textButton(
+    'start',
+    'start',
+    levelInPlay() ? `继续第${gameConfig.nowLevel}关` : '开始游戏',
+    400,
+    140,
+  );
   start.setPosition(360, 440);
   root.addChild(start);
   start.getComponent(Button)?.onClick(view.startBtn, view);

@@ -46,6 +46,7 @@ describe('scene main', () => {
       'levelFrame',
       'btn_setting',
       'btnGroup',
+      'propCaption',
     ]);
     const field = scene.getChildByName('layerRoot') as Node;
     expect(field.position.equals(new Vec2(360, 640))).toBe(true);

@@ -16,8 +16,10 @@ import {
 import { playFieldState } from '../../core/playFieldState';
 import { PROPS } from '../../core/props';
 import { tileStocker } from '../../core/tileStocker';
-import { Button, Label, Node, Sprite, ViewLayout } from '../../engine';
+import { Button, Label, Node, Rect, Sprite, type View, ViewLayout } from '../../engine';
+import { playSettings } from '../../platform/playSettings';
 import { mainView } from '../../scene/mainView';
+import { propCaptions } from '../../ui/propCaptions';
 import { frame } from '../frames';
 import { levelDatas } from '../levels/levelDatas';
 import { firstLevelGuidePrefab } from '../prefabs/firstLevelGuide';
@@ -26,7 +28,7 @@ import { perBlockPrefab } from '../prefabs/perBlock';
 import { settingLayerPrefab } from '../prefabs/settingLayer';
 import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
-import { coverVisible, uiPicture } from '../prefabs/widgets';
+import { coverVisible, text, uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
 import { SKIN_PICTURES, skinFolder } from '../skins';
 import { drawWhenLoaded } from './scenePictures';
@@ -39,6 +41,8 @@ const BUTTONS_Y = 80;
 const BUTTON = 112;
 const BUTTONS_DX = 190;
 const TOP_BAR_Y = 62;
+/** The play field's centre on the design screen. */
+const FIELD_Y = 640;
 
 function picture(name: string, bundle: string, path: string, width: number, height: number): Node {
   const n = new Node(name);
@@ -68,6 +72,23 @@ function background(name: string, file: number): Node {
   return bg;
 }
 
+/** The holding area's row in the field, its height, and the level banner's height. */
+const HOLDING_Y = -325;
+const HOLDING_H = 110;
+const BANNER_H = 80;
+
+/**
+ * The space a game's board may take on this screen, in world units: the width of the screen, and
+ * the height between the level banner (at the top edge) and the holding area above the slot bar.
+ */
+export function boardSpace(view: View): Rect {
+  const gap = playSettings.board.margin;
+  const safe = view.safeRect();
+  const bottom = FIELD_Y + HOLDING_Y + HOLDING_H / 2 + gap;
+  const top = safe.yMax - TOP_BAR_Y - BANNER_H / 2 - gap;
+  return new Rect(gap, bottom, view.designWidth - 2 * gap, top - bottom);
+}
+
 function buildBoard(): layerAction1 {
   const node = new Node('layer1');
   node.drawGroup = true;
@@ -75,6 +96,7 @@ function buildBoard(): layerAction1 {
   // The whole board area takes touches, so a tap anywhere on it reaches the board.
   node.setContentSize(BOARD_WIDTH, BOARD_HEIGHT);
   const board = node.addComponent(layerAction1);
+  board.space = boardSpace;
   board.perBlock = perBlockPrefab;
   board.tier = tierPrefab;
   // Only the skin in use is loaded for this screen; the shop, where the other is chosen, is not here.
@@ -105,13 +127,13 @@ function buildField(): Node {
   // or a triple leaving rebuilds the bar's draw list, never the board's.
   const field = new Node('layerRoot');
   field.drawGroup = true;
-  field.setPosition(360, 640);
+  field.setPosition(360, FIELD_Y);
   const board = buildBoard();
   field.addChild(board.node);
   const holding = new Node('layer2');
   holding.drawGroup = true;
-  holding.setPosition(0, -325);
-  holding.setContentSize(BOARD_WIDTH, 110);
+  holding.setPosition(0, HOLDING_Y);
+  holding.setContentSize(BOARD_WIDTH, HOLDING_H);
   field.addChild(holding);
   const bar = buildBar();
   field.addChild(bar.node);
@@ -135,7 +157,7 @@ function buildField(): Node {
 
 /** "第 7 关" on a ribbon in the middle of the top bar; the bare number is the `level` label. */
 function levelFrame(): { node: Node; level: Label } {
-  const ribbon = uiPicture('levelFrame', 'ribbon', 300, 80, 'game');
+  const ribbon = uiPicture('levelFrame', 'ribbon', 300, BANNER_H, 'game');
   ribbon.x = 360;
   const word = (name: string, value: string, x: number) => {
     const n = new Node(name);
@@ -192,6 +214,24 @@ function propButton(name: string, icon: string, x: number, press: () => void): N
   return b;
 }
 
+/** The strip that says once, above a prop's button, what the prop does. */
+function propCaption(root: Node, view: mainView, play: layerRootAction): Node {
+  const strip = new Node('propCaption');
+  strip.setContentSize(560, 56);
+  const fill = strip.addComponent(Sprite);
+  fill.solid = true;
+  fill.color = '#1e2430';
+  strip.addChild(
+    text('text', '', { fontSize: 28, color: '#ffffff', outlineColor: '#24324d', outlineWidth: 3 }),
+  );
+  const captions = root.addComponent(propCaptions);
+  captions.field = play;
+  captions.buttons = view.propButtons;
+  captions.strip = strip;
+  captions.bar = play.layerAction3?.node.getChildByName('tray') ?? null;
+  return strip;
+}
+
 /** The main game screen: backgrounds, the play field, top bar and prop buttons. The editor is not in it. */
 export function buildMainScene(): Node {
   // The game's state as tests and tools read it: its play field part comes with this screen's code.
@@ -228,6 +268,7 @@ export function buildMainScene(): Node {
     view.propButtons[p.id] = b;
   });
   root.addChild(group);
+  root.addChild(propCaption(root, view, play));
 
   // The top bar and the prop buttons keep to the edges when the view changes (a banner, a turn).
   root.addComponent(ViewLayout).arrange = (v) => {
