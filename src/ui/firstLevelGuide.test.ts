@@ -105,4 +105,18 @@ describe('first-level guide', () => {
     // Some side of every tile of this board is clear of the others: the hand takes one.
     expect(hidden).toEqual([]);
   });
+
+  it('puts its rules where they cover no tile of the board', () => {
+    const pf = openPlayField(levelDatas);
+    pf.h.advance(2);
+    const strip = guide(pf)?.getChildByPath('rules/strip')?.getBoundingBoxToWorld();
+    const covered = pf
+      .tiles()
+      .filter((t) => t.node.activeInHierarchy)
+      .filter((t) => {
+        const o = t.node.getBoundingBoxToWorld();
+        return strip && strip.x < o.xMax && o.x < strip.xMax && strip.y < o.yMax && o.y < strip.yMax;
+      });
+    expect(covered).toEqual([]);
+  });
 });

@@ -2,7 +2,16 @@ import { gameConfig } from '../core/gameConfig';
 import type { layerAction1 } from '../core/layerAction1';
 import { layerRootAction } from '../core/layerRootAction';
 import { perBlock } from '../core/perBlock';
-import { Component, instantiate, localStore, type Node, type Prefab, type Rect, tween } from '../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  localStore,
+  type Node,
+  type Prefab,
+  type Rect,
+  tween,
+} from '../engine';
 
 /** Our own key: set once the guide has been followed to the first triple. */
 export const GUIDE_KEY = 'firstLevelGuide';
@@ -65,7 +74,29 @@ export class firstLevelGuide extends Component {
     this.lines.forEach((line, i) => {
       line.opacity = i === reached ? 255 : DIMMED;
     });
+    this.placeRules(board);
     this.point(board);
+  }
+
+  /**
+   * The rules stand in the free part of the board's space above its tiles, or below them when only
+   * that is wide enough, so that they cover no tile.
+   */
+  private placeRules(board: layerAction1): void {
+    const rules = this.lines[0]?.parent;
+    const strip = rules?.getChildByName('strip');
+    const space = board.space?.(director.view);
+    const boxes = board.node.children
+      .flatMap((layer) => layer.children)
+      .filter((n) => n.activeInHierarchy)
+      .map((n) => n.getBoundingBoxToWorld());
+    if (!rules || !strip || !space || !boxes.length) return;
+    const top = Math.max(...boxes.map((b) => b.yMax));
+    const bottom = Math.min(...boxes.map((b) => b.y));
+    const above = space.yMax - top;
+    const y =
+      above >= strip.height || above >= bottom - space.y ? (top + space.yMax) / 2 : (space.y + bottom) / 2;
+    rules.y = this.node.convertToNodeSpaceAR({ x: 0, y }).y;
   }
 
   private point(board: layerAction1): void {
@@ -93,11 +124,14 @@ export class firstLevelGuide extends Component {
       .flatMap((layer) => layer.children)
       .filter((n) => n.activeInHierarchy && n !== target.node)
       .map((n) => n.getBoundingBoxToWorld());
+    const screen = director.view.visibleRect();
     let best = { angle: 0, hidden: Number.POSITIVE_INFINITY };
     for (const angle of HAND_ANGLES) {
       pointer.angle = angle;
       const box = hand.getBoundingBoxToWorld();
-      const hidden = others.reduce((sum, o) => sum + overlapArea(box, o), 0);
+      // A hand half off the screen is no better than one over a tile.
+      const off = box.width * box.height - overlapArea(box, screen);
+      const hidden = others.reduce((sum, o) => sum + overlapArea(box, o), off);
       if (hidden < best.hidden - 1) best = { angle, hidden };
     }
     pointer.angle = best.angle;

@@ -148,7 +148,7 @@ describe('level complete', () => {
     const redraws: number[] = [];
     globalEvents.on(emits.daojuStatus, () => redraws.push(gameConfig.yichuNum));
     const gifts = [1, 2, 3, 4, 5, 6].map(() => {
-      const gift = find(open(successLayerPrefab), 'gift') as Node;
+      const gift = find(openWin(), 'gift') as Node;
       return gift.active ? (gift.getChildByName('giftLabel')?.getComponent(Label)?.string ?? '?') : null;
     });
     expect(gifts).toEqual([null, null, '移出 +1', null, null, '撤回 +1']);
