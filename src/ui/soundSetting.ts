@@ -1,3 +1,4 @@
+// soundSetting: the settings popup's stored music, sound and vibration switches.
 import { gameConfig, isOn } from '../core/gameConfig';
 import { Button, Component, type Node } from '../engine';
 import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
