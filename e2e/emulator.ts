@@ -37,6 +37,7 @@ declare global {
         throwing?: string[];
         storage?: Record<string, string>;
         holdWallClock?: boolean;
+        signedOut?: boolean;
       }): Promise<void>;
       ask(what: string, ...args: unknown[]): Promise<unknown>;
       /** The host's own foreground events: "hide" or "show". */
@@ -105,7 +106,7 @@ const STEP_S = 0.1;
 export async function openPackage(
   browser: Browser,
   target: HostTarget,
-  opts: { throwing?: string[]; storage?: Record<string, string> } = {},
+  opts: { throwing?: string[]; storage?: Record<string, string>; signedOut?: boolean } = {},
 ): Promise<EmulatedHost> {
   const faults = packageFaults(target);
   if (faults.length) throw new Error(`the ${target} package would be refused: ${faults.join(', ')}`);
@@ -129,7 +130,7 @@ export async function openPackage(
       },
       timeoutMs,
     );
-  const start = async (o: { throwing?: string[]; storage?: Record<string, string> }) => {
+  const start = async (o: { throwing?: string[]; storage?: Record<string, string>; signedOut?: boolean }) => {
     await page.evaluate((s) => window.emu.start({ ...s, holdWallClock: true }), o);
     await page.waitForFunction(() => window.emu.started, undefined, { timeout: 30_000 });
     await until('the game to be ready', async () => (await ask('ready')) === true);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { HostTarget } from '../tools/vite/hostPackage';
 import { tapRect, useBrowser } from './browser';
 import { type EmulatedHost, HOST_TARGETS, type HostCall, openPackage } from './emulator';
-import { countIn, type Snapshot } from './play';
+import { countIn, type Rect, type Snapshot } from './play';
 
 const browser = useBrowser();
 let host: EmulatedHost | null = null;
@@ -159,6 +159,31 @@ async function enterLevel4(target: 'wechat' | 'douyin' | 'vivo'): Promise<Emulat
   await h.waitForScene('main');
   return h;
 }
+
+describe.each(['wechat', 'douyin'] as const)('the %s sign-in button', (target) => {
+  it("sits over the start button only, and the player's first tap on it starts the game", async () => {
+    host = await openPackage(browser(), target, { signedOut: true });
+    await host.waitForScene('home');
+    const h = host;
+    await h.stepUntil('the sign-in button', async () => (await h.ask<unknown[]>('signIn')).length === 1);
+    const [start] = (await host.ask<{ active: boolean; rect: Rect }[]>('query', 'start')).filter(
+      (n) => n.active,
+    );
+    const [area] = await host.ask<{ left: number; top: number; width: number; height: number }[]>('signIn');
+    const r = start?.rect;
+    if (!r || !area) throw new Error('no start button or no sign-in button');
+    for (const [got, want] of [
+      [area.left, r.x],
+      [area.top, r.y],
+      [area.width, r.width],
+      [area.height, r.height],
+    ])
+      expect(Math.abs(got - want)).toBeLessThanOrEqual(1);
+    expect(await host.ask('tapSignIn')).toBe(true);
+    await host.waitForScene('main');
+    expect(await host.ask('signIn')).toEqual([]);
+  });
+});
 
 describe('the banner and interstitial each host is asked for', () => {
   it('WeChat: the bottom banner at home, the interstitial as a level-end popup is left', async () => {

@@ -13,6 +13,7 @@ import { director, sys } from '../engine';
 import { PixiRenderer } from '../engine/browser/PixiRenderer';
 import { GAME_DRAWING } from '../engine/browser/pixiOptions';
 import { Viewport } from '../engine/browser/Viewport';
+import { startButton } from '../minigame/startButtonArea';
 import { BUILD_TARGET } from '../platform/buildTarget';
 import { HostAssetLoader } from './HostAssetLoader';
 import { HostAudioBackend } from './HostAudioBackend';
@@ -20,6 +21,7 @@ import { createHostDomAdapter } from './HostDomAdapter';
 import { loadHostFont } from './hostFont';
 import { attachHostInput } from './hostInput';
 import { requireShellHost, type ShellHost } from './ShellHost';
+import { watchStartButton } from './startButtonWatch';
 
 /** Set by the host emulator only: the package then offers the automation hook as `__game`. */
 interface EmulatorGlobals {
@@ -49,11 +51,14 @@ async function boot(): Promise<void> {
   const host = requireShellHost(BUILD_TARGET);
   providePerformance(host);
   const screen = describeDevice(host);
+  const viewport = new Viewport(director.view);
+  viewport.resize(screen.width, screen.height);
+  // The sign-in button of the mini games sits over the start button and hands its tap on.
+  let wake: () => void = () => undefined;
+  startButton.area = watchStartButton(director, viewport, () => wake());
   enterHost();
   const canvas = host.screenCanvas();
   DOMAdapter.set(createHostDomAdapter(host, `${BUILD_TARGET} ${sys.os}`));
-  const viewport = new Viewport(director.view);
-  viewport.resize(screen.width, screen.height);
   setUpEngine({
     storage: host.storage,
     audio: new HostAudioBackend(host),
@@ -72,6 +77,7 @@ async function boot(): Promise<void> {
     (frame) => requestAnimationFrame(frame),
   );
   loop.start();
+  wake = () => loop.wake();
   // Touches are queued for the next tick: a still loop must not keep them waiting.
   for (const kind of ['start', 'move', 'end'] as const) host.onTouch(kind, () => loop.wake());
   const opened = openFirstScene(FIRST_SCENE, () => undefined).then(() => {

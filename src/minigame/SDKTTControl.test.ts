@@ -5,6 +5,7 @@ import { flushPromises } from '../platform/testing/flush';
 import { SDKTTBanner } from './SDKTTBanner';
 import { SDKTTController as C } from './SDKTTControl';
 import { SDKTTEntity } from './SDKTTEntity';
+import { installFakeStartButton } from './testing/FakeStartButton';
 import { type FakeTt, installFakeTt, removeFakeTt } from './testing/fakeTt';
 
 let h: Harness;
@@ -154,14 +155,17 @@ describe('screen recording', () => {
 describe('Douyin login', () => {
   it.each<[string, boolean, number]>([
     ['granted: the information is fetched and nothing else', true, 0],
-    ['not granted: any tap on the full-window button goes on', false, 1],
+    ['not granted: any tap on the button over the start button goes on, and starts the game', false, 1],
   ])('%s', (_n, granted, successes) => {
+    const area = { left: 87, top: 470, width: 200, height: 66 };
+    const start = installFakeStartButton(area);
     tt.userInfoGranted = granted;
     const success = vi.fn();
     C.login(success);
     tt.authButtons[0]?.tap({ errMsg: 'getUserInfo:fail auth deny' });
     expect(success).toHaveBeenCalledTimes(successes);
     expect(tt.authButtons.map((b) => b.calls)).toEqual(granted ? [] : [['show', 'hide', 'destroy']]);
+    expect(start.taps).toEqual(granted ? [] : [area]);
   });
 });
 

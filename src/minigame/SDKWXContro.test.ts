@@ -5,6 +5,7 @@ import { flushPromises } from '../platform/testing/flush';
 import { DataController } from './DataController';
 import { SDKWXController as C } from './SDKWXContro';
 import { SDKWXEntity } from './SDKWXEntity';
+import { type FakeStartButton, installFakeStartButton } from './testing/FakeStartButton';
 import { type FakeWx, installFakeWx, removeFakeWx } from './testing/fakeWx';
 
 let h: Harness;
@@ -217,6 +218,9 @@ describe('without the host', () => {
   });
 });
 
+/** The start button's window area in these tests. */
+const START_AREA = { left: 87, top: 470, width: 200, height: 66 };
+
 describe('login', () => {
   it('with the permission granted only marks the profile authorised', () => {
     wx.userInfoGranted = true;
@@ -238,19 +242,47 @@ describe('login', () => {
     ],
     ['a refused tap makes a guest', { errMsg: 'getUserInfo:fail auth deny' }, ['游客', '']],
   ])('%s', (_n, answer, [name, photo]) => {
+    const start = installFakeStartButton(START_AREA);
     const success = vi.fn();
     C.login(success);
     const button = wx.authButtons[0];
-    expect(button?.opts).toEqual({
-      type: 'image',
-      image: '',
-      style: { left: 0, top: 0, width: 375, height: 667 },
-    });
+    expect(button?.opts).toEqual({ type: 'image', image: '', style: START_AREA });
     button?.tap(answer);
     expect([DataController.nickname, DataController.photo]).toEqual([name, photo]);
     expect(DataController.authorize).toBe(answer.errMsg === 'getUserInfo:ok');
     expect(button?.calls).toEqual(['show', 'hide', 'destroy']);
     expect(success).toHaveBeenCalledTimes(1);
+    expect(start.taps).toEqual([START_AREA]);
+  });
+
+  describe('the sign-in button never makes the start button look dead', () => {
+    let start: FakeStartButton;
+    beforeEach(() => {
+      start = installFakeStartButton(null);
+    });
+
+    it('covers only the start button, and only while it is on screen', () => {
+      C.login();
+      expect(wx.authButtons).toEqual([]);
+      start.moveTo(START_AREA);
+      start.moveTo(null);
+      expect(wx.authButtons.map((b) => [b.opts.style, b.calls])).toEqual([
+        [START_AREA, ['show', 'hide', 'destroy']],
+      ]);
+    });
+
+    it('follows the start button when it moves, and its one tap starts the game as well', () => {
+      C.login();
+      start.moveTo(START_AREA);
+      const moved = { ...START_AREA, top: 500 };
+      start.moveTo(moved);
+      const [first, second] = wx.authButtons;
+      expect(first?.calls).toEqual(['show', 'hide', 'destroy']);
+      second?.tap({ errMsg: 'getUserInfo:fail auth deny' });
+      expect(start.taps).toEqual([moved]);
+      start.moveTo(START_AREA);
+      expect(wx.authButtons).toHaveLength(2);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { asPromise } from '../platform/asPromise';
-import type { MiniAudio, MiniGameHost, MiniUserInfoTap } from './hosts/miniGameHost';
+import type { MiniAudio, MiniGameHost, MiniUserInfoButton, MiniUserInfoTap } from './hosts/miniGameHost';
+import { startButton } from './startButtonArea';
 
 /** Host services that WeChat and Douyin offer alike; the controllers pass in their own host. */
 
@@ -93,19 +94,35 @@ export function createClubButton(host: MiniGameHost): void {
   });
 }
 
-/** An invisible button over the whole window that asks for the user information on the first tap. */
+/**
+ * An invisible button over the start button that asks for the user information on the first tap,
+ * and hands that tap on to the game, so the start button never looks dead. It follows the start
+ * button and is taken away while the button is not on screen.
+ */
 export function showAuthButton(host: MiniGameHost, onTap: (res: MiniUserInfoTap) => void): void {
-  const { windowWidth, windowHeight } = host.getSystemInfoSync();
-  const button = host.createUserInfoButton({
-    type: 'image',
-    image: '',
-    style: { left: 0, top: 0, width: windowWidth, height: windowHeight },
-  });
-  button.show();
-  button.onTap((res) => {
-    button.hide();
-    button.destroy();
-    onTap(res);
+  const place = startButton.area;
+  if (!place) {
+    console.log('没有开始按钮的位置，不显示授权按钮');
+    return;
+  }
+  let button: MiniUserInfoButton | null = null;
+  const drop = () => {
+    button?.hide();
+    button?.destroy();
+    button = null;
+  };
+  const stop = place.watch((area) => {
+    drop();
+    if (!area) return;
+    const b = host.createUserInfoButton({ type: 'image', image: '', style: { ...area } });
+    button = b;
+    b.onTap((res) => {
+      stop();
+      drop();
+      onTap(res);
+      place.tap(area);
+    });
+    b.show();
   });
 }
 

@@ -317,7 +317,8 @@
       },
       createInnerAudioContext: () => makeAudio(),
       loadFont: (path) => (fonts.has(path) ? 'GameFont' : null),
-      getSetting: (o) => o.success?.({ authSetting: { 'scope.userInfo': true } }),
+      getSetting: (o) => o.success?.({ authSetting: opts.signedOut ? {} : { 'scope.userInfo': true } }),
+      createUserInfoButton: (o) => makeSignInButton(o),
       getUserInfo: (o) => o.success?.({ userInfo: { nickName: '玩家', avatarUrl: '' } }),
       checkScene: (o) => o.success?.({ isExist: false }),
       hasShortcutInstalled: (o) => o.success?.(true),
@@ -459,6 +460,37 @@
     for (const cb of listeners[kind]) cb(e);
   }
 
+  /** The host's native sign-in buttons, over the canvas: a tap on one never reaches the game. */
+  const signInButtons = [];
+  function makeSignInButton(opts) {
+    const taps = [];
+    const b = {
+      style: { ...opts.style },
+      shown: false,
+      taps,
+      show: () => {
+        b.shown = true;
+      },
+      hide: () => {
+        b.shown = false;
+      },
+      destroy: () => {
+        b.shown = false;
+      },
+      onTap: (cb) => taps.push(cb),
+    };
+    signInButtons.push(b);
+    return b;
+  }
+
+  /** The player taps the sign-in button on screen and allows it; false when none is shown. */
+  function tapSignIn() {
+    const b = signInButtons.find((s) => s.shown);
+    if (!b) return false;
+    for (const cb of b.taps) cb({ errMsg: 'getUserInfo:ok', userInfo: { nickName: '玩家', avatarUrl: '' } });
+    return true;
+  }
+
   /** The test's word on the video on screen. */
   function answerVideo(action) {
     const v = videos.shift();
@@ -512,6 +544,8 @@
         else if (msg.what === 'violations') value = violations;
         else if (msg.what === 'video') value = answerVideo(msg.args[0]);
         else if (msg.what === 'videos') value = videos.length;
+        else if (msg.what === 'signIn') value = signInButtons.filter((b) => b.shown).map((b) => b.style);
+        else if (msg.what === 'tapSignIn') value = tapSignIn();
         else if (msg.what === 'passWallTime') {
           if (heldWallMs === null) throw new Error('the wall clock is not held');
           heldWallMs += msg.args[0];

@@ -48,7 +48,7 @@ function attachTouches(canvas) {
 /**
  * Starts the package in a fresh worker on a fresh canvas, with the host storage kept so far (or
  * `storage`); `throwing` lists host methods that throw; `holdWallClock` stops the worker's real
- * time until "passWallTime" moves it on.
+ * time until "passWallTime" moves it on; `signedOut` makes a mini game's player not yet signed in.
  */
 async function start(opts = {}) {
   if (opts.storage) state.storage = { ...opts.storage };
@@ -95,13 +95,15 @@ async function start(opts = {}) {
       surface: await (await fetch('/surface.json')).json(),
       throwing: opts.throwing ?? [],
       holdWallClock: opts.holdWallClock ?? false,
+      signedOut: opts.signedOut ?? false,
     },
     [offscreen],
   );
 }
 
 /**
- * Asks the worker: "calls", "violations", "hiddenReads", "video" (finish | close | fail), "videos", "passWallTime"
+ * Asks the worker: "calls", "violations", "hiddenReads", "signIn" (shown sign-in buttons),
+ * "tapSignIn", "video" (finish | close | fail), "videos", "passWallTime"
  * (milliseconds), or a method of the automation hook ("state", "query", "pause", "step", ...).
  */
 function ask(what, ...args) {
