@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Platform, type PlatformId, sys } from '../engine';
 import { createHarness } from '../engine/testing/harness';
+import { installFakeStartButton } from '../minigame/testing/FakeStartButton';
 import { type FakeTt, installFakeTt, removeFakeTt } from '../minigame/testing/fakeTt';
 import { type FakeWx, installFakeWx, removeFakeWx } from '../minigame/testing/fakeWx';
 import type { BuildTarget } from '../platform/buildTarget';
@@ -16,6 +17,8 @@ beforeEach(() => {
   captureLogs();
   wx = installFakeWx();
   tt = installFakeTt();
+  // The sign-in button sits over the home screen's start button, here on screen.
+  installFakeStartButton({ left: 87, top: 470, width: 200, height: 66 });
   sys.platform = Platform.WEB_MOBILE;
 });
 afterEach(() => {
