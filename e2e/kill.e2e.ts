@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { androidPage, type Recorded } from './androidPage';
-import { enterMain, FRAME, stepGame, stepUntilScene, tapAndStep, useBrowser } from './browser';
+import { enterMain, FRAME, openGame, stepGame, stepUntilScene, tapAndStep, useBrowser } from './browser';
 import { countIn, type Snapshot, snapshot } from './play';
 
 const browser = useBrowser();
@@ -58,6 +58,12 @@ async function gamePage(seed: number, storage: Record<string, string>) {
   return p;
 }
 
+/** Opens the game and waits until home has come in. */
+async function openHome(page: Page): Promise<void> {
+  await openGame(page, '', inject('androidUrl'));
+  await stepUntilScene(page, 'home');
+}
+
 const storageOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 /** The active nodes of that name, topmost popup's first. */
@@ -100,7 +106,22 @@ function nextMove(page: Page, rnd: Chance, s: Snapshot): Move {
     if (r < 0.7) return tap('revive by video', 'fuhuo');
     return tap('refuse', 'refuse');
   }
-  if (s.popups.includes('settingLayer')) return tap('continue', 'continue');
+  if (s.popups.includes('propAsk'))
+    return rnd() < 0.8 ? tap('watch the video', 'watch') : tap('no video', 'cancel');
+  if (s.popups.includes('settingLayer')) {
+    const r = rnd();
+    if (r < 0.6) return tap('continue', 'continue');
+    if (r >= 0.9) return tap('home', 'home');
+    return {
+      label: 'restart',
+      starts: true,
+      run: async () => {
+        await tapNamed(page, 'restart');
+        // A level with moves stored asks first.
+        await tapNamed(page, 'restartYes');
+      },
+    };
+  }
   const r = rnd();
   if (r < 0.04) return tap('settings', 'btn_setting');
   if (r < 0.09)
@@ -139,16 +160,20 @@ interface LevelRecordText {
  * own popups only), or, for a level that is over, a fresh start of the level it leads to.
  */
 function expectedCopy(original: Snapshot, stored: Record<string, string>) {
+  // Gone home: the copy opens there too, showing the same level.
+  if (original.scene !== 'main') return { home: true as const, snapshot: original };
   const text = stored.levelInPlay;
   const record: LevelRecordText | null = text ? JSON.parse(text) : null;
   // A refused loss (or no game yet) starts the level anew; a won one, not followed yet, the next.
   if (!record || record.won)
     return {
+      home: false as const,
       fresh: true as const,
       nowLevel: record?.won ? record.level + 1 : original.nowLevel,
       props: original.props,
     };
   return {
+    home: false as const,
     fresh: false as const,
     snapshot: { ...original, popups: original.popups.filter((p) => LEVEL_POPUPS.has(p)) },
   };
@@ -160,6 +185,11 @@ function differences(copy: Snapshot, want: ReturnType<typeof expectedCopy>): str
     if (JSON.stringify(a) !== JSON.stringify(b))
       out.push(`${what}: copy ${JSON.stringify(a)}, wanted ${JSON.stringify(b)}`);
   };
+  if (want.home) {
+    // Home shows no props: the game screen loads them when it opens.
+    for (const key of ['scene', 'nowLevel', 'popups'] as const) differ(key, copy[key], want.snapshot[key]);
+    return out;
+  }
   if (want.fresh) {
     differ('level', copy.nowLevel, want.nowLevel);
     differ('props', copy.props, want.props);
@@ -219,7 +249,8 @@ it(
       sinceStart += later;
       const shown = await snapshot(page);
       const copy = await gamePage(SEED + kill, stored);
-      await enterMain(copy.page, '', inject('androidUrl'));
+      if (shown.scene === 'main') await enterMain(copy.page, '', inject('androidUrl'));
+      else await openHome(copy.page);
       await stepGame(copy.page, LATER);
       const found = differences(await snapshot(copy.page), expectedCopy(shown, stored));
       if (found.length) failures.push(`${moment}:\n  ${found.join('\n  ')}`);

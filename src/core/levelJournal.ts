@@ -143,6 +143,15 @@ export class LevelJournal {
     this.note({ m, i });
   }
 
+  /**
+   * The player restarts the level: the game in play is over from the tap on, so nothing of it is
+   * stored while the popup closes, and a reload meanwhile starts the level anew, as the restart does.
+   */
+  abandon(): void {
+    if (gameConfig.gameModel !== 0 || gameConfig.isEditorTrial) return;
+    this.stopAndDrop();
+  }
+
   private stopAndDrop(): void {
     this.stop();
     clearLevelRecord();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { globalEvents } from '../engine';
+import { mainView } from '../scene/mainView';
 import { emits } from './enmus';
 import { defaultGameConfig, gameConfig } from './gameConfig';
 import type { LevelTable } from './levelDataEntity';
@@ -188,6 +189,34 @@ describe('a level in play survives a reload', () => {
     const next = reenter(again, table);
     expect(gameConfig.nowLevel).toBe(2);
     expect(next.board.level).toBe(2);
+  });
+
+  it('starts a restarted level anew after a kill while the settings popup closes', () => {
+    const pf = openPlayField(sevenTypes);
+    pf.tapTile(freeOfType(pf, 3));
+    pf.h.advance(1);
+    pf.scene.getComponentInChildren(mainView)?.settingClick();
+    pf.h.advance(1);
+    tapPopup(pf, 'settingLayer/popUI/restart');
+    // Asked whether to throw the stored moves away.
+    tapPopup(pf, 'settingLayer/popUI/restartAsk/restartYes');
+    // The app dies while the popup shrinks, before the restart deals anew.
+    pf.h.advance(0.05);
+    expect(stored(pf)).toBeNull();
+    const again = reenter(pf, sevenTypes);
+    expect(again.bar.getItemSize()).toBe(0);
+    expect(again.board.getItemSize2()).toBe(21);
+  });
+
+  it('starts a won level played again anew after a kill while the win popup closes', () => {
+    const table = { level1: layout(1, [row(3)]), level2: layout(1, [row(6)]) };
+    const pf = openPlayField(table);
+    for (const t of pf.tiles()) pf.tapTile(t);
+    pf.h.advance(2);
+    tapPopup(pf, 'successLayer/popUI/anew');
+    pf.h.advance(0.05);
+    reenter(pf, table);
+    expect(gameConfig.nowLevel).toBe(1);
   });
 
   it('counts a won level not yet followed by the next as won at the next start', () => {

@@ -1,5 +1,6 @@
 import { emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { LevelJournal } from '../core/levelJournal';
 import { save } from '../core/tools';
 import { type Component, globalEvents, type Node } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
@@ -32,6 +33,7 @@ export function closeByRevive(p: ClosingPopup): void {
 
 /** Restarts the level (kept as it is stored), and the popup goes back to the pool. */
 export function closeByRestart(p: ClosingPopup): void {
+  LevelJournal.ins.abandon();
   fadeBg(p.bg, 128, 0.2);
   if (!gameConfig.isEditorTrial) save(local.nowLevel, gameConfig.nowLevel);
   scaleSteps(p.popUI, popSteps(0.1, 0.1, 0.1), () => {

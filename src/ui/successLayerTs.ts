@@ -1,6 +1,7 @@
 // successLayerTs: the level-complete popup.
 import { bgmName, emits, local } from '../core/enmus';
 import { gameConfig } from '../core/gameConfig';
+import { LevelJournal } from '../core/levelJournal';
 import { countWonLevel } from '../core/propEconomy';
 import type { Prop } from '../core/props';
 import { playEffect } from '../core/sound';
@@ -88,6 +89,7 @@ export class successLayerTs extends Component {
 
   anewBtn(): void {
     if (!this.begin()) return;
+    LevelJournal.ins.abandon();
     if (!gameConfig.isEditorTrial) save(local.nowLevel, gameConfig.nowLevel);
     closePopup('successLayer', this, () => {
       globalEvents.emit(emits.anewGame);
