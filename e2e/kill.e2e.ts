@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
+import { seeded } from '../src/core/random';
 import { androidPage, type Recorded } from './androidPage';
 import { enterMain, FRAME, openGame, stepGame, stepUntilScene, tapAndStep, useBrowser } from './browser';
 import { countIn, type Snapshot, snapshot } from './play';
@@ -15,18 +16,6 @@ const LATER = 3;
 const LONGEST_REVEAL = 6.5;
 /** Popups that belong to the level; a settings popup or a toast is no part of what a reload continues. */
 const LEVEL_POPUPS = new Set(['gameOver1', 'gameOver2', 'successLayer']);
-
-/** mulberry32, the player's and the pages' one source of chance: a seed replays the run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Chance = () => number;
 const pick = <T>(rnd: Chance, list: readonly T[]): T | undefined => list[Math.floor(rnd() * list.length)];

@@ -4,8 +4,8 @@
  */
 let source: () => number = Math.random;
 
-/** mulberry32: small, fast and well spread, enough for dealing tiles. */
-function seeded(seed: number): () => number {
+/** mulberry32: small, fast and well spread, enough for dealing tiles; the kill test draws its player from it too. */
+export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
