@@ -1,7 +1,7 @@
 import { Application } from 'pixi.js';
 import { director, Node, Sprite, tween } from '../src/engine';
-import { PixiRenderer } from '../src/engine/browser/PixiRenderer';
-import { Viewport } from '../src/engine/browser/Viewport';
+import { PixiRenderer } from '../src/engine/pixi/PixiRenderer';
+import { Viewport } from '../src/engine/pixi/Viewport';
 import { FRAMES, gridPosition, MOVING, PERIOD, SPRITES, SWING, summarize, WARMUP } from './scene';
 
 const app = new Application();

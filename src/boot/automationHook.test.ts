@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Director } from '../engine';
-import type { Viewport } from '../engine/browser/Viewport';
+import type { Viewport } from '../engine/pixi/Viewport';
 import { createAutomationHook, MAX_STEP_SECONDS } from './automationHook';
 import type { Loop } from './Loop';
 

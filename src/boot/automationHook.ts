@@ -1,5 +1,5 @@
 import type { Director, Node } from '../engine';
-import type { Viewport } from '../engine/browser/Viewport';
+import type { Viewport } from '../engine/pixi/Viewport';
 import type { Loop } from './Loop';
 
 /**

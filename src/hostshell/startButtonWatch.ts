@@ -1,6 +1,6 @@
 import type { Director } from '../engine';
-import type { Viewport } from '../engine/browser/Viewport';
 import type { Node } from '../engine/Node';
+import type { Viewport } from '../engine/pixi/Viewport';
 import type { StartButtonArea, WindowArea } from '../minigame/startButtonArea';
 
 /** How often the start button's place is looked at, in real milliseconds. */

@@ -1,6 +1,6 @@
 import { type Howl, Howler } from 'howler';
-import type { AudioClip } from '../assets/Asset';
-import type { AudioBackend } from '../audio/AudioBackend';
+import type { AudioClip } from '../../engine/assets/Asset';
+import type { AudioBackend } from '../../engine/audio/AudioBackend';
 
 /**
  * Howler-backed playback. Howler unlocks audio on the first gesture itself; we suspend the audio

@@ -1,5 +1,5 @@
-import type { EditBox, TextInputBackend } from '../ui/EditBox';
-import type { Viewport } from './Viewport';
+import type { Viewport } from '../../engine/pixi/Viewport';
+import type { EditBox, TextInputBackend } from '../../engine/ui/EditBox';
 
 /**
  * Text boxes as real HTML inputs laid over the canvas, so keyboards, IMEs and paste just work. They

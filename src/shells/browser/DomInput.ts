@@ -1,5 +1,5 @@
-import type { InputManager } from '../input/InputManager';
-import type { Viewport } from './Viewport';
+import type { InputManager } from '../../engine/input/InputManager';
+import type { Viewport } from '../../engine/pixi/Viewport';
 
 /** Page pointer events (mouse and touch alike) turned into design coordinates and queued. */
 export function attachDomInput(canvas: HTMLCanvasElement, viewport: Viewport, input: InputManager): void {

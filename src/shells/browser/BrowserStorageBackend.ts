@@ -1,4 +1,4 @@
-import type { StorageBackend } from '../storage/StorageBackend';
+import type { StorageBackend } from '../../engine/storage/StorageBackend';
 
 /** The page's localStorage; reaching it can itself throw (disabled storage, sandboxed frames). */
 export class BrowserStorageBackend implements StorageBackend {
