@@ -3,10 +3,10 @@
 import { bench, describe } from 'vitest';
 import { levelDatas } from '../src/assets/levels/levelDatas';
 import { findCovered } from '../src/core/cover';
-import type { LayoutRecord } from '../src/core/levelDataEntity';
 import type { perBlock } from '../src/core/perBlock';
 import { openPlayField } from '../src/core/testing/playField';
 import { director } from '../src/engine';
+import type { LayoutRecord } from '../src/shared/levelDataEntity';
 
 const LAYERS = 8;
 

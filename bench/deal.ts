@@ -2,8 +2,8 @@
 // deals of a layout, with the deals again it makes when it finds no win. Shared by the headless run
 // and the throttled browser page.
 import { levelDatas } from '../src/assets/levels/levelDatas';
-import { setSeed } from '../src/core/random';
 import { openPlayField } from '../src/core/testing/playField';
+import { setSeed } from '../src/shared/random';
 
 export const DEAL_LAYOUT = 33;
 const WARMUP = 10;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { seeded } from '../src/core/random';
+import { seeded } from '../src/shared/random';
 import { androidPage, type Recorded } from './androidPage';
 import { enterMain, FRAME, openGame, stepGame, stepUntilScene, tapAndStep, useBrowser } from './browser';
 import { countIn, type Snapshot, snapshot } from './play';

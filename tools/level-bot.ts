@@ -2,13 +2,13 @@
 // (which sees only what a player sees), without props.
 import { fileEntries } from '../src/assets/manifest';
 import { buildMainScene } from '../src/assets/scenes/main';
-import { gameConfig } from '../src/core/gameConfig';
 import { gameSnapshot } from '../src/core/gameSnapshot';
 import { layerRootAction } from '../src/core/layerRootAction';
-import type { LevelTable } from '../src/core/levelDataEntity';
-import { setSeed } from '../src/core/random';
 import { director, type Node } from '../src/engine';
 import { createHarness } from '../src/engine/testing/harness';
+import { gameConfig } from '../src/shared/gameConfig';
+import type { LevelTable } from '../src/shared/levelDataEntity';
+import { setSeed } from '../src/shared/random';
 import { chooseMove, coverGraph, observe } from './greedyBot';
 
 const REVEAL_WAIT = 5;

@@ -6,8 +6,8 @@ import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../src/assets/levels/levelDatas';
 import { describeLevelTable } from '../src/assets/levels/testing/describeLevelTable';
-import type { LevelTable } from '../src/core/levelDataEntity';
 import { exportToLayout } from '../src/editor/exportToLayout';
+import type { LevelTable } from '../src/shared/levelDataEntity';
 
 const run = promisify(execFile);
 /** A 3 × 3 block in the editor with three tiles over its corners: two layers, tiles free at the start. */

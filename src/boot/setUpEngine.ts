@@ -1,7 +1,6 @@
 import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes } from '../assets/scenes/index';
-import { gameConfig } from '../core/gameConfig';
 import { isEditorBuild } from '../editor/editorMode';
 import {
   type AssetLoader,
@@ -17,6 +16,7 @@ import type { StorageBackend } from '../engine/storage/StorageBackend';
 import type { TextInputBackend } from '../engine/ui/EditBox';
 import { loadPool } from '../scene/loadPool';
 import { watchSaveFailures } from '../scene/saveFailedNotice';
+import { gameConfig } from '../shared/gameConfig';
 
 /** What a shell supplies to the engine; everything else is the same in every shell. */
 export interface EngineBackends {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { boardSpace } from '../assets/scenes/main';
 import { director, Rect } from '../engine';
-import { playSettings } from '../platform/playSettings';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
+import { setSeed } from '../shared/random';
 import { fitBoard } from './boardFit';
-import { defaultGameConfig, gameConfig } from './gameConfig';
 import { playFieldState } from './playFieldState';
-import { setSeed } from './random';
 import { loadMainScene, openPlayField, type PlayField } from './testing/playField';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { settingPrefab } from '../assets/prefabs/setting';
 import { tipsPrefab } from '../assets/prefabs/tips';
 import { director, instantiate, Node } from '../engine';
 import { createHarness } from '../engine/testing/harness';
-import { gameConfig } from './gameConfig';
+import { gameConfig } from '../shared/gameConfig';
 import { gameSnapshot } from './gameSnapshot';
 import { layout, openPlayField, row } from './testing/playField';
 

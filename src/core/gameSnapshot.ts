@@ -1,7 +1,7 @@
 import { director, type Node, prefabOf } from '../engine';
+import { gameConfig } from '../shared/gameConfig';
+import { type PropCounts, perCounter } from '../shared/props';
 import { isPopup } from '../ui/popupTable';
-import { gameConfig } from './gameConfig';
-import { type PropCounts, perCounter } from './props';
 
 /** A box in world coordinates (design units, origin bottom-left, y up). */
 export interface WorldRect {

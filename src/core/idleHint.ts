@@ -1,5 +1,5 @@
 import { Component, director, globalEvents, type Node, NodeEventType, Vec2 } from '../engine';
-import { emits } from './enmus';
+import { emits } from '../shared/enmus';
 import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';

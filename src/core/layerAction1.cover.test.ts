@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
-import type { LayoutRecord } from './levelDataEntity';
+import type { LayoutRecord } from '../shared/levelDataEntity';
 import { perBlock } from './perBlock';
 import { coverRuleBreaks } from './testing/coverRule';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';

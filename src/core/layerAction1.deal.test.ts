@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
+import type { LevelTable } from '../shared/levelDataEntity';
+import { setSeed } from '../shared/random';
 import { MAX_DEALS } from './layerAction1';
-import type { LevelTable } from './levelDataEntity';
-import { setSeed } from './random';
 import { boardPuzzle } from './solver/boardPuzzle';
 import { findWin } from './solver/solver';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Sprite, SpriteFrame, Vec2 } from '../engine';
 import { FRAME } from '../engine/testing/harness';
-import type { LevelTable } from './levelDataEntity';
+import type { LevelTable } from '../shared/levelDataEntity';
+import { setSeed } from '../shared/random';
 import type { perBlock } from './perBlock';
-import { setSeed } from './random';
 import { layout, openPlayField, row } from './testing/playField';
 
 afterEach(() => setSeed(null));

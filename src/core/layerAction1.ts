@@ -13,17 +13,17 @@ import {
   Vec2,
   type View,
 } from '../engine';
-import { playSettings } from '../platform/playSettings';
+import { bgmName } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import type { LayoutRecord, SpriteIndexRecord } from '../shared/levelDataEntity';
+import { playSettings } from '../shared/playSettings';
+import { randomInt } from '../shared/random';
 import { BoardCover } from './boardCover';
 import { fitBoard } from './boardFit';
 import { findFlatCovered } from './cover';
-import { bgmName } from './enmus';
-import { gameConfig } from './gameConfig';
-import type { LayoutRecord, SpriteIndexRecord } from './levelDataEntity';
 import { perBlock, slidePictures } from './perBlock';
 import { SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
-import { randomInt } from './random';
 import { findWin } from './solver/solver';
 import { playEffect } from './sound';
 import { shakeTile } from './tileMotion';

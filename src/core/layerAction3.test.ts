@@ -3,7 +3,7 @@ import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, type Node, Prefab, Vec2 } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
-import { gameConfig } from './gameConfig';
+import { gameConfig } from '../shared/gameConfig';
 import { perBlock } from './perBlock';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';
 

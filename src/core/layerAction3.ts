@@ -11,9 +11,9 @@ import {
   Vec2,
 } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { bgmName } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { Entity } from './Entity';
-import { bgmName } from './enmus';
-import { gameConfig } from './gameConfig';
 import type { perBlock } from './perBlock';
 import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import { playEffect } from './sound';

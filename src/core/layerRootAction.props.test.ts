@@ -3,21 +3,21 @@ import { propAskPrefab } from '../assets/prefabs/propAsk';
 import { tipsPrefab } from '../assets/prefabs/tips';
 import { director, globalEvents, Label, Node } from '../engine';
 import type { NativeCallbacks } from '../platform/NativeAPI';
-import { playSettings } from '../platform/playSettings';
 import {
   createFakeAndroidHost,
   enterAndroidApp,
   type FakeAndroidHost,
 } from '../platform/testing/fakeAndroidHost';
 import { loadPool } from '../scene/loadPool';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import type { LevelTable } from '../shared/levelDataEntity';
+import { playSettings } from '../shared/playSettings';
+import type { PropCounter as Counter, PropId as Press } from '../shared/props';
+import { setSeed } from '../shared/random';
 import { tapNode } from '../ui/testing/screens';
-import { emits } from './enmus';
-import { gameConfig } from './gameConfig';
 import type { layerRootAction } from './layerRootAction';
-import type { LevelTable } from './levelDataEntity';
 import type { perBlock } from './perBlock';
-import type { PropCounter as Counter, PropId as Press } from './props';
-import { setSeed } from './random';
 import { freeOfType, layout, openPlayField, type PlayField, row, sevenTypes } from './testing/playField';
 
 let host: FakeAndroidHost;

@@ -10,31 +10,31 @@ import {
   tween,
   Vec2,
 } from '../engine';
-import { playSettings } from '../platform/playSettings';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
+import { bgmName, emits, local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import type { LayoutRecord, LevelTable } from '../shared/levelDataEntity';
+import { playSettings } from '../shared/playSettings';
+import { type Prop, type PropId, propRow } from '../shared/props';
+import { randomInt } from '../shared/random';
+import { save } from '../shared/tools';
 import { propAsk } from '../ui/propAsk';
 import type { Entity } from './Entity';
-import { bgmName, emits, local } from './enmus';
-import { gameConfig } from './gameConfig';
 import type { idleHint } from './idleHint';
 import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';
-import type { LayoutRecord, LevelTable } from './levelDataEntity';
 import { LevelJournal } from './levelJournal';
 import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
 import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
-import { type Prop, type PropId, propRow } from './props';
-import { randomInt } from './random';
 import { restoreField } from './restoreField';
 import { playEffect } from './sound';
 import { tileStocker } from './tileStocker';
-import { save } from './tools';
 
 export const LAYOUT_COUNT = 33;
 /** Levels past the table replay a layout from here on, skipping the first lessons. */

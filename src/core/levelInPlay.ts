@@ -1,4 +1,4 @@
-import { gameConfig } from './gameConfig';
+import { gameConfig } from '../shared/gameConfig';
 import { loadLevelRecord } from './levelRecord';
 
 /**

@@ -1,5 +1,5 @@
 import type { Node } from '../engine';
-import { gameConfig } from './gameConfig';
+import { gameConfig } from '../shared/gameConfig';
 import type { layerAction1 } from './layerAction1';
 import { clearLevelRecord, type LevelRecord, saveLevelRecord } from './levelRecord';
 import {

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { globalEvents } from '../engine';
 import { mainView } from '../scene/mainView';
-import { emits } from './enmus';
-import { defaultGameConfig, gameConfig } from './gameConfig';
-import type { LevelTable } from './levelDataEntity';
+import { emits } from '../shared/enmus';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
+import type { LevelTable } from '../shared/levelDataEntity';
+import { setSeed } from '../shared/random';
 import { LEVEL_RECORD_KEY, type LevelRecord, parseLevelRecord } from './levelRecord';
 import { playFieldState } from './playFieldState';
-import { setSeed } from './random';
 import { settleWonLevel } from './settleWonLevel';
 import {
   freeOfType,

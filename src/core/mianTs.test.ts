@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
-import { defaultGameConfig, gameConfig } from './gameConfig';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { mianTs } from './mianTs';
 
 let h: Harness;

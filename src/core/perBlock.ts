@@ -13,8 +13,8 @@ import {
   UIOpacity,
   type Vec2,
 } from '../engine';
+import { bgmName } from '../shared/enmus';
 import { flatShrunk } from './cover';
-import { bgmName } from './enmus';
 import { playEffect } from './sound';
 
 const SHADE_FADE = 0.3;

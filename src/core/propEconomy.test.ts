@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHarness, type Harness } from '../engine/testing/harness';
-import { playSettings } from '../platform/playSettings';
-import { defaultGameConfig, gameConfig } from './gameConfig';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
 import { calendarDay, countWonLevel, giveDailyFreeUses } from './propEconomy';
 
 /** Noon of 2 January 2027 on the host's calendar. */

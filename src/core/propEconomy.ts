@@ -1,9 +1,9 @@
 import { wallClock } from '../engine';
-import { playSettings } from '../platform/playSettings';
-import { local } from './enmus';
-import { gameConfig } from './gameConfig';
-import { PROPS, type Prop } from './props';
-import { load, loadOrSave, save } from './tools';
+import { local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
+import { PROPS, type Prop } from '../shared/props';
+import { load, loadOrSave, save } from '../shared/tools';
 
 /** The host's calendar day of a wall-clock time, as yyyymmdd: later days are larger numbers. */
 export function calendarDay(ms: number): number {

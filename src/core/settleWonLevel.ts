@@ -1,7 +1,7 @@
-import { local } from './enmus';
-import { gameConfig } from './gameConfig';
+import { local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { save } from '../shared/tools';
 import { clearLevelRecord, loadLevelRecord } from './levelRecord';
-import { save } from './tools';
 
 /**
  * A level won whose next level was never stored (the app died on the level-complete popup, or just

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../engine';
-import { playSettings } from '../platform/playSettings';
-import type { LevelTable } from './levelDataEntity';
+import type { LevelTable } from '../shared/levelDataEntity';
+import { playSettings } from '../shared/playSettings';
 import type { perBlock } from './perBlock';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';
 

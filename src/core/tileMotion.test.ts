@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playSettings } from '../platform/playSettings';
+import { playSettings } from '../shared/playSettings';
 import type { perBlock } from './perBlock';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';
 import { isPulsing, pulseTile, stopPulse } from './tileMotion';

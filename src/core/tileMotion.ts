@@ -1,5 +1,5 @@
 import { type Node, type Tween, tween } from '../engine';
-import { playSettings } from '../platform/playSettings';
+import { playSettings } from '../shared/playSettings';
 import type { perBlock } from './perBlock';
 
 /** The swings of a blocked tap's shake, as shares of its reach: out, across, and dying away. */

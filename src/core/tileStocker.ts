@@ -1,5 +1,5 @@
 import { Component, type Prefab } from '../engine';
-import { gameConfig } from './gameConfig';
+import { gameConfig } from '../shared/gameConfig';
 import { TileStock } from './tileStock';
 
 /** Tiles to have ready: as many as the largest board of the level table holds. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { director, globalEvents, Vec2 } from '../engine';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { openEditor } from './testing/openEditor';
 
 const drag = (points: Vec2[]) => {

@@ -1,6 +1,5 @@
 // editAction: the editor's grid and its touches.
-import { emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import type { layerAction1 } from '../core/layerAction1';
 import {
   Component,
@@ -12,6 +11,8 @@ import {
   type Prefab,
   type Vec2,
 } from '../engine';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import type { editCtl } from './editCtl';
 import { findBoard } from './playField';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { perBlock } from '../core/perBlock';
 import { globalEvents, Vec2 } from '../engine';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { COUNT_RED, COUNT_WHITE } from './editCtl';
 import { MAX_IMPORT_CHARS, MAX_IMPORT_TILES, SCREEN_ON_BOARD, TOO_MANY_TILES } from './exportText';
 import { openEditor } from './testing/openEditor';

@@ -1,10 +1,11 @@
 // editCtl: the editor's panel.
-import { emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import type { layerAction1 } from '../core/layerAction1';
-import type { LayoutRecord } from '../core/levelDataEntity';
 import { perBlock } from '../core/perBlock';
 import { Component, type EditBox, globalEvents, type Label, type Node, Vec2 } from '../engine';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import type { LayoutRecord } from '../shared/levelDataEntity';
 import type { editAction } from './editAction';
 import {
   formatExport,

@@ -1,8 +1,8 @@
-import { SKIN_PICTURES } from '../assets/skins';
 import { findCovered, findFlatCovered, flatCovers, overlaps } from '../core/cover';
-import type { LayoutRecord, levelDataEnenit } from '../core/levelDataEntity';
 import { BOARD_HEIGHT, BOARD_WIDTH, MIN_LAYOUT_SCALE, TILE_SIZE } from '../core/playFieldGeometry';
 import { Rect } from '../engine';
+import type { LayoutRecord, levelDataEnenit } from '../shared/levelDataEntity';
+import { SKIN_PICTURES } from '../shared/skins';
 import { parseExport, type TilePoint } from './exportText';
 
 /** The scale of the editor's flat-board tiles. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gameConfig } from '../core/gameConfig';
 import { perBlock } from '../core/perBlock';
-import { playSettings } from '../platform/playSettings';
+import { gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
 import { type Editor, openEditor } from './testing/openEditor';
 
 /** Three tiles side by side, none covering another: one triple wins. */

@@ -1,5 +1,5 @@
-import { gameConfig } from '../core/gameConfig';
 import { ANDROID_HOST_NAME, type AndroidHostGlobal } from '../platform/hosts/android';
+import { gameConfig } from '../shared/gameConfig';
 import { AndroidHostSimulator } from './AndroidHostSimulator';
 import { readFlavor } from './flavor';
 import { HostOverlay } from './HostOverlay';

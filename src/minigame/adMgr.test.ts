@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pingtai } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { director, Platform } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { flushPromises } from '../platform/testing/flush';
 import { audioTool } from '../scene/audioTool';
+import { pingtai } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { adConfig } from './adConfig';
 import { adMgr } from './adMgr';
 import { dyAd } from './dyAd';

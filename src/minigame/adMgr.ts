@@ -1,7 +1,8 @@
 // adMgr: the mini-game ad manager.
-import { pingtai } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import { hostCall } from '../platform/hostCall';
+import { pingtai } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { adConfig } from './adConfig';
 import { dyAd } from './dyAd';
 import { wxAd } from './wxAd';

@@ -1,9 +1,10 @@
 // dyAd: the ad manager's Douyin side.
-import { gameConfig } from '../core/gameConfig';
-import { isGoGameTime } from '../core/tools';
+
 import { wallClock } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';
+import { gameConfig } from '../shared/gameConfig';
+import { isGoGameTime } from '../shared/tools';
 import { adConfig } from './adConfig';
 import type { MiniAd, MiniCloseResult } from './hosts/miniGameHost';
 import { getTt } from './hosts/tt';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameConfig } from '../core/gameConfig';
 import { AudioClip, Component, Platform, type PlatformId, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { adConfig } from '../minigame/adConfig';
@@ -9,6 +8,7 @@ import { SDKWXBanner } from '../minigame/SDKWXBanner';
 import { type FakeTt, installFakeTt, removeFakeTt } from '../minigame/testing/fakeTt';
 import { type FakeWx, installFakeWx, removeFakeWx } from '../minigame/testing/fakeWx';
 import { wxAd } from '../minigame/wxAd';
+import { gameConfig } from '../shared/gameConfig';
 import type { BuildTarget } from './buildTarget';
 import { SDKHUAWEIVideo } from './huawei/SDKHUAWEIVideo';
 import { SDKPlatformController as P } from './SDKPlatformController';

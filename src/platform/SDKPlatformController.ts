@@ -1,5 +1,5 @@
 // SDKPlatformController: the facade through which the game reaches a host.
-import { pingtai } from '../core/enmus';
+
 import {
   type AudioClip,
   audioEngine,
@@ -14,6 +14,7 @@ import { SDKTTBanner } from '../minigame/SDKTTBanner';
 import { SDKTTController } from '../minigame/SDKTTControl';
 import { SDKWXBanner } from '../minigame/SDKWXBanner';
 import { SDKWXController } from '../minigame/SDKWXContro';
+import { pingtai } from '../shared/enmus';
 import { type AdMoment, adPacing } from './adPacing';
 import { type AdRoute, adRoutes } from './adRoutes';
 import { BUILD_TARGET, type BuildTarget, QUICK_GAME_TARGETS } from './buildTarget';

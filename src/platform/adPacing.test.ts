@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { wallClock } from '../engine';
+import { playSettings } from '../shared/playSettings';
 import { type AdChance, type AdMoment, adPacing, asksInterstitial } from './adPacing';
-import { playSettings } from './playSettings';
 
 /** The first version's behaviour: an ad at every chance, from the first level, with no gap. */
 const everyChance = {

@@ -1,5 +1,5 @@
 import { wallClock, wallClockSince } from '../engine';
-import { playSettings } from './playSettings';
+import { playSettings } from '../shared/playSettings';
 
 /** The moments at which the game may ask for an interstitial; which are on is a play setting. */
 export type AdMoment = keyof typeof playSettings.interstitial.askOn;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileEntries } from '../assets/manifest';
-import { defaultGameConfig, gameConfig } from '../core/gameConfig';
 import { createHarness, type Harness } from '../engine/testing/harness';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { audioTool } from './audioTool';
 import { loadRes } from './loadRes';
 

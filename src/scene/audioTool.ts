@@ -1,5 +1,5 @@
-import { gameConfig, isOn } from '../core/gameConfig';
 import { type AudioClip, type AudioSource, assetManager, audioEngine } from '../engine';
+import { gameConfig, isOn } from '../shared/gameConfig';
 import { loadRes } from './loadRes';
 
 const BUNDLE = 'bundles';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resPath } from '../core/enmus';
 import { type Asset, type AssetEntry, assetManager, type Bundle, Node, Prefab } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
+import { resPath } from '../shared/enmus';
 import { loadPool } from './loadPool';
 import { type FolderRequest, loadRes } from './loadRes';
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { buildLoadingScene } from '../assets/scenes/loading';
-import { defaultGameConfig, gameConfig } from '../core/gameConfig';
 import { director, Node, Platform, type ProgressBar, type Slider, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { loadPool } from './loadPool';
 import { loadView } from './loadView';
 

@@ -1,6 +1,5 @@
 // loadView: the loading screen's progress bar and folder loads.
-import { resPath } from '../core/enmus';
-import { randomInt } from '../core/random';
+
 import {
   assetManager,
   Button,
@@ -12,6 +11,8 @@ import {
   type Slider,
   sys,
 } from '../engine';
+import { resPath } from '../shared/enmus';
+import { randomInt } from '../shared/random';
 import { loadRes } from './loadRes';
 
 const BUNDLE = 'bundles';

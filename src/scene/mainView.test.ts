@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildEditorMainScene } from '../assets/scenes/editorMain';
-import { emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { layout, openPlayField, row } from '../core/testing/playField';
 import { globalEvents, Label } from '../engine';
 import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { mainView } from './mainView';
 
 const table = { level1: layout(1, [row(3)]), level2: layout(1, [row(6)]) };

@@ -1,15 +1,16 @@
 // mainView: the game screen's frame around the play field.
-import { bgmName, emits, local } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import { layerRootAction } from '../core/layerRootAction';
 import { LevelJournal } from '../core/levelJournal';
 import { giveDailyFreeUses } from '../core/propEconomy';
-import { PROPS, type PropId } from '../core/props';
 import { settleWonLevel } from '../core/settleWonLevel';
 import { playEffect } from '../core/sound';
-import { load, loadOrSave, save } from '../core/tools';
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { bgmName, emits, local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { PROPS, type PropId } from '../shared/props';
+import { load, loadOrSave, save } from '../shared/tools';
 import { showFirstLevelGuide } from '../ui/firstLevelGuide';
 
 /**

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { tipsPrefab } from '../assets/prefabs/tips';
-import { emits } from '../core/enmus';
-import { defaultGameConfig, gameConfig } from '../core/gameConfig';
 import { LEVEL_RECORD_KEY, parseLevelRecord } from '../core/levelRecord';
 import { playFieldState } from '../core/playFieldState';
 import { loadMainScene, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, localStore } from '../engine';
 import { QuotaStorageBackend } from '../engine/testing/QuotaStorageBackend';
+import { emits } from '../shared/enmus';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { tips } from '../ui/tips';
 import { loadPool } from './loadPool';
 import { SAVE_FAILED, watchSaveFailures } from './saveFailedNotice';

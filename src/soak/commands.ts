@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { gameConfig } from '../core/gameConfig';
 import { perBlock } from '../core/perBlock';
 import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { director, type Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
+import { gameConfig } from '../shared/gameConfig';
 import { type GameWatch, InvariantError } from './invariants';
 import { activeButtons, board, hostPaysReward, playField } from './soakGame';
 

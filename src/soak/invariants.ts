@@ -1,4 +1,3 @@
-import { emits } from '../core/enmus';
 import { gameSnapshot } from '../core/gameSnapshot';
 import type { layerAction1 } from '../core/layerAction1';
 import type { layerAction3 } from '../core/layerAction3';
@@ -7,6 +6,7 @@ import { perBlock } from '../core/perBlock';
 import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { coverRuleBreaks } from '../core/testing/coverRule';
 import { Component, director, globalEvents, localStore, Node, type Rect } from '../engine';
+import { emits } from '../shared/enmus';
 import { board, playField } from './soakGame';
 
 /** A rule of the game broken, with what was seen. */

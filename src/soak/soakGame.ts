@@ -1,15 +1,15 @@
 import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes } from '../assets/scenes/index';
-import { defaultGameConfig, gameConfig } from '../core/gameConfig';
 import type { layerAction1 } from '../core/layerAction1';
 import { layerRootAction } from '../core/layerRootAction';
-import { setSeed } from '../core/random';
 import { Button, director, type Node, NodeEventType } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../platform/NativeAPI';
 import { enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
 import { loadPool } from '../scene/loadPool';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
+import { setSeed } from '../shared/random';
 import { isPopup } from '../ui/popupTable';
 
 /** Long enough for the loading screen to reach home, or a new board to be revealed. */

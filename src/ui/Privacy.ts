@@ -1,9 +1,10 @@
 // Privacy: home's legal-page, more-games and add-to-desktop buttons.
-import { gameConfig } from '../core/gameConfig';
+
 import { Button, Component, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKHUAWEIEntity } from '../platform/huawei/SDKHUAWEIEntity';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { gameConfig } from '../shared/gameConfig';
 
 /**
  * The legal pages, the OPPO channel's more-games button, the add-to-desktop button where the host can

@@ -1,10 +1,11 @@
 // SettingLayerTs: a level's pause menu (popup "settingLayer").
-import { bgmName } from '../core/enmus';
-import { gameConfig, isOn } from '../core/gameConfig';
+
 import { levelInPlay } from '../core/levelInPlay';
 import { playEffect } from '../core/sound';
 import { Button, Component, director, type Node, NodeEventType } from '../engine';
 import { loadPool } from '../scene/loadPool';
+import { bgmName } from '../shared/enmus';
+import { gameConfig, isOn } from '../shared/gameConfig';
 import { setMusicOn, setSoundOn, setVibrationOn } from './playerSwitches';
 import { closeByRestart } from './popupClosings';
 import { closePopup, openPopup } from './popupMotion';

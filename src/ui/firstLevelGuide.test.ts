@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { freeOfType, layout, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, type Node } from '../engine';
+import { emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { GUIDE_KEY, GUIDE_NAME } from './firstLevelGuide';
 
 const guide = (pf: PlayField) => pf.scene.getChildByName(GUIDE_NAME);

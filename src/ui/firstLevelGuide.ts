@@ -1,4 +1,3 @@
-import { gameConfig } from '../core/gameConfig';
 import type { layerAction1 } from '../core/layerAction1';
 import { layerRootAction } from '../core/layerRootAction';
 import { perBlock } from '../core/perBlock';
@@ -12,6 +11,7 @@ import {
   type Rect,
   tween,
 } from '../engine';
+import { gameConfig } from '../shared/gameConfig';
 
 /** Our own key: set once the guide has been followed to the first triple. */
 export const GUIDE_KEY = 'firstLevelGuide';

@@ -1,12 +1,13 @@
 // gameOver1Ts: the revive offer after a lost level.
-import { bgmName } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import { LevelJournal } from '../core/levelJournal';
 import { playEffect } from '../core/sound';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
-import { playSettings } from '../platform/playSettings';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
+import { bgmName } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
 import { closeByRevive, reviveByVideo } from './popupClosings';
 import { closePopup, openPopup } from './popupMotion';
 

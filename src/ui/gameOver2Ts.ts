@@ -1,11 +1,12 @@
 // gameOver2Ts: the final game-over popup.
-import { bgmName, emits } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import { playEffect } from '../core/sound';
 import { Button, Component, director, globalEvents, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
+import { bgmName, emits } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import { closeByRestart, closeByRevive, reviveByVideo } from './popupClosings';
 import { closePopup, openPopup } from './popupMotion';
 

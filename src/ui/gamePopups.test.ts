@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameOver1Prefab } from '../assets/prefabs/gameOver1';
 import { settingLayerPrefab } from '../assets/prefabs/settingLayer';
 import { successLayerPrefab } from '../assets/prefabs/successLayer';
-import { emits, local } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { saveLevelRecord } from '../core/levelRecord';
 import { director, globalEvents, instantiate, Label, Node, NodeEventType, type Prefab } from '../engine';
 import { FRAME, type Harness } from '../engine/testing/harness';
+import { emits, local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
 import '../platform/NativeAPI';
-import { playSettings } from '../platform/playSettings';
 import { captureLogs } from '../platform/testing/captureLogs';
 import {
   createFakeAndroidHost,
@@ -17,6 +16,7 @@ import {
 } from '../platform/testing/fakeAndroidHost';
 import { audioTool } from '../scene/audioTool';
 import { mainView } from '../scene/mainView';
+import { playSettings } from '../shared/playSettings';
 import { find, plays, screenHarness, tapNode } from './testing/screens';
 
 let h: Harness;

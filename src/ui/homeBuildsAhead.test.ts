@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSceneCode, registerScenes } from '../assets/scenes/index';
-import { gameConfig } from '../core/gameConfig';
 import { layerAction1 } from '../core/layerAction1';
-import { setSeed } from '../core/random';
 import { director, Label, type Node, Sprite } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import { gameConfig } from '../shared/gameConfig';
+import { setSeed } from '../shared/random';
 import { homeView } from './homeView';
 import { find, screenHarness, tapNode } from './testing/screens';
 

@@ -1,7 +1,5 @@
 import { tilePictures } from '../assets/prefabs/perBlock';
 import { loadPictures, picturesLoaded } from '../assets/scenes/scenePictures';
-import { bgmName, emits } from '../core/enmus';
-import { gameConfig, isOn } from '../core/gameConfig';
 import { tileStocker } from '../core/tileStocker';
 import { Component, director, globalEvents, sys } from '../engine';
 import { adMgr } from '../minigame/adMgr';
@@ -9,6 +7,8 @@ import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { bgmName, emits } from '../shared/enmus';
+import { gameConfig, isOn } from '../shared/gameConfig';
 import { POPUPS, type PopupName } from './popupTable';
 
 const MUSIC_AFTER_SHARE = 0.3;

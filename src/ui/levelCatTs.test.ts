@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { levelCatPrefab } from '../assets/prefabs/levelCat';
-import { gameConfig } from '../core/gameConfig';
 import { director, instantiate, Label, Node } from '../engine';
 import { createHarness } from '../engine/testing/harness';
+import { gameConfig } from '../shared/gameConfig';
 
 let home: Node;
 

@@ -1,6 +1,7 @@
 // levelCatTs: the level caption "第N关".
-import { gameConfig } from '../core/gameConfig';
+
 import { Component, type Label } from '../engine';
+import { gameConfig } from '../shared/gameConfig';
 
 /** Names the current level, read each time the caption is shown. */
 export class levelCatTs extends Component {

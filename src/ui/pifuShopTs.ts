@@ -1,7 +1,5 @@
 // pifuShopTs: the skin shop (pifu: skin).
-import { bgmName, emits, local } from '../core/enmus';
-import { gameConfig, isOn } from '../core/gameConfig';
-import { save } from '../core/tools';
+
 import { Button, Component, director, globalEvents, type Node, NodeEventType, tween } from '../engine';
 import { adConfig } from '../minigame/adConfig';
 import { adMgr } from '../minigame/adMgr';
@@ -10,6 +8,9 @@ import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { bgmName, emits, local } from '../shared/enmus';
+import { gameConfig, isOn } from '../shared/gameConfig';
+import { save } from '../shared/tools';
 import { closePopup } from './popupMotion';
 
 function setActive(node: Node | null | undefined, on: boolean): void {

@@ -1,7 +1,7 @@
-import { local } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
-import { save } from '../core/tools';
 import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
+import { local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { save } from '../shared/tools';
 
 const SOUND_VOLUME = 0.9;
 

@@ -1,11 +1,11 @@
-import { emits, local } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
 import { LevelJournal } from '../core/levelJournal';
-import { save } from '../core/tools';
 import { type Component, globalEvents, type Node } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
+import { emits, local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { save } from '../shared/tools';
 import { fadeBg, popSteps, type ScaleStep, scaleSteps } from './popupTween';
 
 /** The parts of a popup that its closings move. */

@@ -1,8 +1,8 @@
-import { bgmName } from '../core/enmus';
-import type { Prop } from '../core/props';
 import { playEffect } from '../core/sound';
 import { Button, Component, type Label, type Node } from '../engine';
 import { loadPool } from '../scene/loadPool';
+import { bgmName } from '../shared/enmus';
+import type { Prop } from '../shared/props';
 import { closePopup, openPopup } from './popupMotion';
 
 /**

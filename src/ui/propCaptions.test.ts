@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freeOfType, openPlayField, type PlayField, sevenTypes } from '../core/testing/playField';
 import { Label } from '../engine';
-import { playSettings } from '../platform/playSettings';
+import { playSettings } from '../shared/playSettings';
 import { PROP_CAPTIONS, PROP_CAPTIONS_KEY } from './propCaptions';
 
 const strip = (pf: PlayField) => pf.scene.getChildByName('propCaption');

@@ -1,9 +1,9 @@
-import { gameConfig } from '../core/gameConfig';
 import type { layerRootAction } from '../core/layerRootAction';
 import { SLOT_COUNT } from '../core/playFieldGeometry';
-import { PROPS, type Prop, type PropId } from '../core/props';
 import { Component, director, Label, localStore, type Node, tween } from '../engine';
-import { playSettings } from '../platform/playSettings';
+import { gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
+import { PROPS, type Prop, type PropId } from '../shared/props';
 
 /** Our own key: the props whose caption has been shown, so each shows once. */
 export const PROP_CAPTIONS_KEY = 'propCaptions';

@@ -1,8 +1,9 @@
 // settingAction: home's pooled settings popup (component `setting`).
-import { bgmName, emits } from '../core/enmus';
+
 import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
 import { audioTool } from '../scene/audioTool';
 import { loadPool } from '../scene/loadPool';
+import { bgmName, emits } from '../shared/enmus';
 import { closePopup, openPopup } from './popupMotion';
 
 /**

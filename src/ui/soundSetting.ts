@@ -1,7 +1,8 @@
 // soundSetting: the settings popup's stored music, sound and vibration switches.
-import { gameConfig, isOn } from '../core/gameConfig';
+
 import { Button, Component, type Node } from '../engine';
 import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
+import { gameConfig, isOn } from '../shared/gameConfig';
 import { setMusicOn, setSoundOn, setVibrationOn } from './playerSwitches';
 
 function show(node: Node | null, on: boolean): void {

@@ -1,16 +1,17 @@
 // successLayerTs: the level-complete popup.
-import { bgmName, emits, local } from '../core/enmus';
-import { gameConfig } from '../core/gameConfig';
+
 import { LevelJournal } from '../core/levelJournal';
 import { countWonLevel } from '../core/propEconomy';
-import type { Prop } from '../core/props';
 import { playEffect } from '../core/sound';
-import { save } from '../core/tools';
 import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../engine';
-import { playSettings } from '../platform/playSettings';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { loadPool } from '../scene/loadPool';
 import { mainView } from '../scene/mainView';
+import { bgmName, emits, local } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { playSettings } from '../shared/playSettings';
+import type { Prop } from '../shared/props';
+import { save } from '../shared/tools';
 import { closePopup, openPopup } from './popupMotion';
 
 /** The celebration's stars have popped in by then. */

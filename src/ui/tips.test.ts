@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { tipsPrefab } from '../assets/prefabs/tips';
-import { emits, resPath } from '../core/enmus';
 import { director, globalEvents, Label, Node, UIOpacity } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
-import { playSettings } from '../platform/playSettings';
 import { loadPool } from '../scene/loadPool';
 import { loadRes } from '../scene/loadRes';
+import { emits, resPath } from '../shared/enmus';
+import { playSettings } from '../shared/playSettings';
 import { tips } from './tips';
 
 let h: Harness;

@@ -1,8 +1,9 @@
 // tips: the toast, a one-line message.
-import { emits } from '../core/enmus';
+
 import { Component, globalEvents, type Label, type Node, type Tween, tween, type UIOpacity } from '../engine';
-import { playSettings } from '../platform/playSettings';
 import { loadPool } from '../scene/loadPool';
+import { emits } from '../shared/enmus';
+import { playSettings } from '../shared/playSettings';
 
 /** Below the bottom edge of the screen, where a toast waits for its text. */
 const HIDDEN_Y = -1000;

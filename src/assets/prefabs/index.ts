@@ -1,5 +1,5 @@
-import { resPath } from '../../core/enmus';
 import type { AssetEntry, Prefab } from '../../engine';
+import { resPath } from '../../shared/enmus';
 import { POPUP_NAMES, POPUPS, type PopupName } from '../../ui/popupTable';
 import { cebianPopPrefab } from './cebianPop';
 import { gameOver1Prefab } from './gameOver1';

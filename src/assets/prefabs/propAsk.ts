@@ -1,5 +1,5 @@
-import { PROPS } from '../../core/props';
 import { Label, Node, Prefab } from '../../engine';
+import { PROPS } from '../../shared/props';
 import { propAsk } from '../../ui/propAsk';
 import { videoButton } from './gameOverParts';
 import { backdrop, panel, text, textButton, uiPicture } from './widgets';

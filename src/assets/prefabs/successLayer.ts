@@ -1,6 +1,7 @@
 // successLayer: builds the level-complete popup.
-import { PROPS } from '../../core/props';
+
 import { EffectPlayer, Node, Prefab, Sprite } from '../../engine';
+import { PROPS } from '../../shared/props';
 import { successLayerTs } from '../../ui/successLayerTs';
 import { CONFETTI_COLOURS, SUCCESSFUL } from '../effects/successful';
 import { backdrop, caption, panel, text, textButton, uiPicture } from './widgets';

@@ -1,8 +1,8 @@
-import { gameConfig } from '../../core/gameConfig';
 import { levelInPlay } from '../../core/levelInPlay';
 import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { gameConfig } from '../../shared/gameConfig';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
 import { frame } from '../frames';

@@ -1,7 +1,7 @@
-import { gameConfig } from '../../core/gameConfig';
 import { type Director, Node, type SceneBuilder } from '../../engine';
+import { gameConfig } from '../../shared/gameConfig';
+import { skinFolder } from '../../shared/skins';
 import { tilePictures } from '../prefabs/perBlock';
-import { skinFolder } from '../skins';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';

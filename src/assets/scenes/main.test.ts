@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
-import { PROPS } from '../../core/props';
 import { editAction } from '../../editor/editAction';
 import { editCtl } from '../../editor/editCtl';
 import {
@@ -20,6 +18,8 @@ import {
 } from '../../engine';
 import { createHarness } from '../../engine/testing/harness';
 import { mainView } from '../../scene/mainView';
+import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
+import { PROPS } from '../../shared/props';
 import { fileEntries } from '../manifest';
 import { perBlockPrefab } from '../prefabs/perBlock';
 import { buildMainScene } from './main';

@@ -14,11 +14,12 @@ import {
   SLOT_X0,
 } from '../../core/playFieldGeometry';
 import { playFieldState } from '../../core/playFieldState';
-import { PROPS } from '../../core/props';
 import { tileStocker } from '../../core/tileStocker';
 import { Button, Label, Node, Rect, Sprite, type View, ViewLayout } from '../../engine';
-import { playSettings } from '../../platform/playSettings';
 import { mainView } from '../../scene/mainView';
+import { playSettings } from '../../shared/playSettings';
+import { PROPS } from '../../shared/props';
+import { SKIN_PICTURES, skinFolder } from '../../shared/skins';
 import { propCaptions } from '../../ui/propCaptions';
 import { frame } from '../frames';
 import { levelDatas } from '../levels/levelDatas';
@@ -30,7 +31,6 @@ import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
 import { coverVisible, text, uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
-import { SKIN_PICTURES, skinFolder } from '../skins';
 import { drawWhenLoaded } from './scenePictures';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */

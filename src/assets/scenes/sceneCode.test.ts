@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { director, Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../platform/testing/captureLogs';
+import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';
 import { registerScenes, SCENES } from './index';

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { assetManager, director, instantiate, Platform, Sprite, sys } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../platform/testing/captureLogs';
 import { loadPool } from '../../scene/loadPool';
+import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import { find, tapNode } from '../../ui/testing/screens';
 import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';

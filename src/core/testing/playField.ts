@@ -3,14 +3,14 @@ import { buildMainScene } from '../../assets/scenes/main';
 import { director, type Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../platform/adPacing';
-import { defaultGameConfig, gameConfig } from '../gameConfig';
+import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
+import type { LayoutRecord, LevelTable } from '../../shared/levelDataEntity';
+import { setSeed } from '../../shared/random';
 import type { layerAction1 } from '../layerAction1';
 import type { layerAction2 } from '../layerAction2';
 import type { layerAction3 } from '../layerAction3';
 import { layerRootAction } from '../layerRootAction';
-import type { LayoutRecord, LevelTable } from '../levelDataEntity';
 import { perBlock } from '../perBlock';
-import { setSeed } from '../random';
 
 /** A layout from layers of tile positions (grid units, bottom layer first). */
 export function layout(types: number, layers: [number, number][][], scale = 1): LayoutRecord {

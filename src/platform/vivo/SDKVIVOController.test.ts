@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameConfig } from '../../core/gameConfig';
 import { createHarness } from '../../engine/testing/harness';
+import { gameConfig } from '../../shared/gameConfig';
 import { SDKHONOREntity } from '../honor/SDKHONOREntity';
 import { captureLogs } from '../testing/captureLogs';
 import { type FakeQg, installFakeQg, removeFakeQg } from '../testing/fakeQg';

@@ -1,4 +1,4 @@
-import { gameConfig } from '../../core/gameConfig';
+import { gameConfig } from '../../shared/gameConfig';
 import { errorText } from '../errorText';
 import { getQg, type QgHost, type QgShortcutButton, requireQg } from '../hosts/qg';
 import { SDKVIVONative } from './SDKVIVONative';

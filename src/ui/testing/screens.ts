@@ -1,12 +1,12 @@
 import { fileEntries } from '../../assets/manifest';
 import { prefabEntries } from '../../assets/prefabs/index';
-import { resPath } from '../../core/enmus';
-import { defaultGameConfig, gameConfig } from '../../core/gameConfig';
 import { director, type Node, Vec2 } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../platform/adPacing';
 import { loadPool } from '../../scene/loadPool';
 import { loadRes } from '../../scene/loadRes';
+import { resPath } from '../../shared/enmus';
+import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 
 /** A fresh engine with every bundle file and the pooled prefabs filed, and the game state reset. */
 export function screenHarness(): Harness {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { covers } from '../../../core/cover';
-import type { LayoutRecord, LevelTable, SpriteIndexRecord } from '../../../core/levelDataEntity';
 import {
   BOARD_HEIGHT,
   BOARD_WIDTH,
@@ -9,6 +8,7 @@ import {
   TILE_SIZE,
 } from '../../../core/playFieldGeometry';
 import { Rect } from '../../../engine/math/Rect';
+import type { LayoutRecord, LevelTable, SpriteIndexRecord } from '../../../shared/levelDataEntity';
 
 const LAYOUT_COUNT = 33;
 const PICTURES = 20;

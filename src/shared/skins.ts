@@ -1,4 +1,4 @@
-import { gameConfig } from '../core/gameConfig';
+import { gameConfig } from './gameConfig';
 
 /** Tile pictures of each skin: a layout can use at most this many types. */
 export const SKIN_PICTURES = 20;
