@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { LOADING_PICTURES } from './src/assets/scenes/loadingPictures.ts';
+import { LOADING_PICTURES } from './src/services/loadingPictures.ts';
 import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';

@@ -1,11 +1,12 @@
 // A bot that plays a layout headless with the real game code, as the greedy player of greedyBot.ts
 // (which sees only what a player sees), without props.
-import { fileEntries } from '../src/assets/manifest';
+
 import { buildMainScene } from '../src/assets/scenes/main';
 import { gameSnapshot } from '../src/core/gameSnapshot';
 import { layerRootAction } from '../src/core/layerRootAction';
 import { director, type Node } from '../src/engine';
 import { createHarness } from '../src/engine/testing/harness';
+import { fileEntries } from '../src/services/manifest';
 import { gameConfig } from '../src/shared/gameConfig';
 import type { LevelTable } from '../src/shared/levelDataEntity';
 import { setSeed } from '../src/shared/random';

@@ -1,4 +1,3 @@
-import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes } from '../assets/scenes/index';
 import { isEditorBuild } from '../editor/editorMode';
@@ -14,8 +13,9 @@ import {
 } from '../engine';
 import type { StorageBackend } from '../engine/storage/StorageBackend';
 import type { TextInputBackend } from '../engine/ui/EditBox';
-import { loadPool } from '../scene/loadPool';
 import { watchSaveFailures } from '../scene/saveFailedNotice';
+import { loadPool } from '../services/loadPool';
+import { fileEntries } from '../services/manifest';
 import { gameConfig } from '../shared/gameConfig';
 
 /** What a shell supplies to the engine; everything else is the same in every shell. */

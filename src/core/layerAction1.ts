@@ -13,6 +13,7 @@ import {
   Vec2,
   type View,
 } from '../engine';
+import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { LayoutRecord, SpriteIndexRecord } from '../shared/levelDataEntity';
@@ -25,7 +26,6 @@ import { perBlock, slidePictures } from './perBlock';
 import { SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
 import { findWin } from './solver/solver';
-import { playEffect } from './sound';
 import { shakeTile } from './tileMotion';
 import { TileStock } from './tileStock';
 

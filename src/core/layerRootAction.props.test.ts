@@ -8,7 +8,7 @@ import {
   enterAndroidApp,
   type FakeAndroidHost,
 } from '../platform/testing/fakeAndroidHost';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { LevelTable } from '../shared/levelDataEntity';

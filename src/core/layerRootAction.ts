@@ -12,8 +12,9 @@ import {
 } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { loadPool } from '../scene/loadPool';
-import { QorResManagerFklsd } from '../scene/QorResManagerFklsd';
+import { loadPool } from '../services/loadPool';
+import { QorResManagerFklsd } from '../services/QorResManagerFklsd';
+import { playEffect } from '../services/sound';
 import { bgmName, emits, local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { LayoutRecord, LevelTable } from '../shared/levelDataEntity';
@@ -33,7 +34,6 @@ import { perBlock } from './perBlock';
 import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
 import { restoreField } from './restoreField';
-import { playEffect } from './sound';
 import { tileStocker } from './tileStocker';
 
 export const LAYOUT_COUNT = 33;

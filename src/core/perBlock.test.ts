@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fileEntries } from '../assets/manifest';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, Node, Sprite, SpriteFrame, UIOpacity, Vec2 } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
+import { fileEntries } from '../services/manifest';
 import { perBlock, slidePictures } from './perBlock';
 
 let h: Harness;

@@ -3,7 +3,7 @@ import { director, Platform } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { flushPromises } from '../platform/testing/flush';
-import { audioTool } from '../scene/audioTool';
+import { audioTool } from '../services/audioTool';
 import { pingtai } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { adConfig } from './adConfig';

@@ -2,7 +2,7 @@
 import { director } from '../engine';
 import { asPromise } from '../platform/asPromise';
 import { hostCall } from '../platform/hostCall';
-import { audioTool } from '../scene/audioTool';
+import { audioTool } from '../services/audioTool';
 import { adConfig } from './adConfig';
 import type { MiniAd, MiniCloseResult } from './hosts/miniGameHost';
 import { getWx, type WxHost } from './hosts/wx';

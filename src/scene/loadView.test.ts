@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { buildLoadingScene } from '../assets/scenes/loading';
 import { director, Node, Platform, type ProgressBar, type Slider, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import { loadPool } from '../services/loadPool';
+import { fileEntries } from '../services/manifest';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
-import { loadPool } from './loadPool';
 import { loadView } from './loadView';
 
 const MUSIC = 'bundles/music/sound_btn';

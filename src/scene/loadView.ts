@@ -11,9 +11,9 @@ import {
   type Slider,
   sys,
 } from '../engine';
+import { loadRes } from '../services/loadRes';
 import { resPath } from '../shared/enmus';
 import { randomInt } from '../shared/random';
-import { loadRes } from './loadRes';
 
 const BUNDLE = 'bundles';
 /** Prefabs first (the pool), then data, then sounds; each only after the one before it. */

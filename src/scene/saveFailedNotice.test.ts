@@ -6,10 +6,10 @@ import { playFieldState } from '../core/playFieldState';
 import { loadMainScene, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, localStore } from '../engine';
 import { QuotaStorageBackend } from '../engine/testing/QuotaStorageBackend';
+import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { tips } from '../ui/tips';
-import { loadPool } from './loadPool';
 import { SAVE_FAILED, watchSaveFailures } from './saveFailedNotice';
 
 const freeTiles = (pf: PlayField) => pf.tiles().filter((t) => t.node.active && t.isTouch);

@@ -1,7 +1,7 @@
 import { LEVEL_RECORD_KEY } from '../core/levelRecord';
 import { director, globalEvents, localStore } from '../engine';
+import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
-import { loadPool } from './loadPool';
 
 export const SAVE_FAILED = '存储空间不足，游戏进度无法保存';
 

@@ -1,4 +1,3 @@
-import { fileEntries } from '../assets/manifest';
 import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes } from '../assets/scenes/index';
 import type { layerAction1 } from '../core/layerAction1';
@@ -7,7 +6,8 @@ import { Button, director, type Node, NodeEventType } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../platform/NativeAPI';
 import { enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
+import { fileEntries } from '../services/manifest';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { setSeed } from '../shared/random';
 import { isPopup } from '../ui/popupTable';

@@ -1,9 +1,9 @@
 // SettingLayerTs: a level's pause menu (popup "settingLayer").
 
 import { levelInPlay } from '../core/levelInPlay';
-import { playEffect } from '../core/sound';
 import { Button, Component, director, type Node, NodeEventType } from '../engine';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
+import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import { gameConfig, isOn } from '../shared/gameConfig';
 import { setMusicOn, setSoundOn, setVibrationOn } from './playerSwitches';

@@ -1,7 +1,7 @@
 // cebianPopTs: the popup offering Douyin's side bar (cebian: side).
 import { Component, type Node, NodeEventType } from '../engine';
 import { sidebarHost } from '../platform/hosts/ttSidebar';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
 import { closePopup } from './popupMotion';
 
 /** Offers the Douyin side-bar, from which the game can be entered again; it grants nothing. */

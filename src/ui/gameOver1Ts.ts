@@ -1,10 +1,10 @@
 // gameOver1Ts: the revive offer after a lost level.
 
 import { LevelJournal } from '../core/levelJournal';
-import { playEffect } from '../core/sound';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
+import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';

@@ -1,10 +1,10 @@
 // gameOver2Ts: the final game-over popup.
 
-import { playEffect } from '../core/sound';
 import { Button, Component, director, globalEvents, type Node } from '../engine';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
+import { playEffect } from '../services/sound';
 import { bgmName, emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { closeByRestart, closeByRevive, reviveByVideo } from './popupClosings';

@@ -14,8 +14,8 @@ import {
   enterAndroidApp,
   type FakeAndroidHost,
 } from '../platform/testing/fakeAndroidHost';
-import { audioTool } from '../scene/audioTool';
 import { mainView } from '../scene/mainView';
+import { audioTool } from '../services/audioTool';
 import { playSettings } from '../shared/playSettings';
 import { find, plays, screenHarness, tapNode } from './testing/screens';
 

@@ -1,12 +1,12 @@
 import { tilePictures } from '../assets/prefabs/perBlock';
-import { loadPictures, picturesLoaded } from '../assets/scenes/scenePictures';
 import { tileStocker } from '../core/tileStocker';
 import { Component, director, globalEvents, sys } from '../engine';
 import { adMgr } from '../minigame/adMgr';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { audioTool } from '../scene/audioTool';
-import { loadPool } from '../scene/loadPool';
+import { audioTool } from '../services/audioTool';
+import { loadPool } from '../services/loadPool';
+import { loadPictures, picturesLoaded } from '../services/scenePictures';
 import { bgmName, emits } from '../shared/enmus';
 import { gameConfig, isOn } from '../shared/gameConfig';
 import { POPUPS, type PopupName } from './popupTable';

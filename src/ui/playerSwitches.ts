@@ -1,4 +1,4 @@
-import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
+import { audioTool, MUSIC_VOLUME } from '../services/audioTool';
 import { local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { save } from '../shared/tools';

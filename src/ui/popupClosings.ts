@@ -2,7 +2,7 @@ import { LevelJournal } from '../core/levelJournal';
 import { type Component, globalEvents, type Node } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
 import { emits, local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { save } from '../shared/tools';

@@ -1,4 +1,4 @@
-import type { PictureNeed } from '../assets/scenes/scenePictures';
+import type { PictureNeed } from '../services/scenePictures';
 import { popSteps, type ScaleStep } from './popupTween';
 
 /** One popup: how it is found, what it needs, how it opens and how its own close button closes it. */

@@ -1,6 +1,6 @@
-import { playEffect } from '../core/sound';
 import { Button, Component, type Label, type Node } from '../engine';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
+import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import type { Prop } from '../shared/props';
 import { closePopup, openPopup } from './popupMotion';

@@ -1,8 +1,8 @@
 // settingAction: home's pooled settings popup (component `setting`).
 
 import { Button, Component, director, globalEvents, type Node, NodeEventType } from '../engine';
-import { audioTool } from '../scene/audioTool';
-import { loadPool } from '../scene/loadPool';
+import { audioTool } from '../services/audioTool';
+import { loadPool } from '../services/loadPool';
 import { bgmName, emits } from '../shared/enmus';
 import { closePopup, openPopup } from './popupMotion';
 

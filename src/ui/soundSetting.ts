@@ -1,7 +1,7 @@
 // soundSetting: the settings popup's stored music, sound and vibration switches.
 
 import { Button, Component, type Node } from '../engine';
-import { audioTool, MUSIC_VOLUME } from '../scene/audioTool';
+import { audioTool, MUSIC_VOLUME } from '../services/audioTool';
 import { gameConfig, isOn } from '../shared/gameConfig';
 import { setMusicOn, setSoundOn, setVibrationOn } from './playerSwitches';
 

@@ -2,11 +2,11 @@
 
 import { LevelJournal } from '../core/levelJournal';
 import { countWonLevel } from '../core/propEconomy';
-import { playEffect } from '../core/sound';
 import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { loadPool } from '../scene/loadPool';
 import { mainView } from '../scene/mainView';
+import { loadPool } from '../services/loadPool';
+import { playEffect } from '../services/sound';
 import { bgmName, emits, local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';

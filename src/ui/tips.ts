@@ -1,7 +1,7 @@
 // tips: the toast, a one-line message.
 
 import { Component, globalEvents, type Label, type Node, type Tween, tween, type UIOpacity } from '../engine';
-import { loadPool } from '../scene/loadPool';
+import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
 import { playSettings } from '../shared/playSettings';
 

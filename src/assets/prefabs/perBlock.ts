@@ -2,9 +2,9 @@
 import { perBlock } from '../../core/perBlock';
 import { TILE_SIZE } from '../../core/playFieldGeometry';
 import { Node, Prefab, Sprite, UIOpacity } from '../../engine';
+import { frame } from '../../services/frames';
+import type { PictureNeed } from '../../services/scenePictures';
 import { skinFolder } from '../../shared/skins';
-import { frame } from '../frames';
-import type { PictureNeed } from '../scenes/scenePictures';
 
 /** The face picture is taller than the box: its lower part is the tile's visible thickness. */
 const FACE_HEIGHT = 84;

@@ -1,7 +1,7 @@
 // pifuShop: builds the skin shop.
 import { Node, Prefab, Sprite } from '../../engine';
+import { frame } from '../../services/frames';
 import { pifuShopTs } from '../../ui/pifuShopTs';
-import { frame } from '../frames';
 import { backdrop, caption, closeButton, panel, text, textButton, uiPicture } from './widgets';
 
 const CARD_W = 240;

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Label, Node, Sprite, UIOpacity, ViewLayout } from '../../engine';
 import type { LabelOptions } from '../../engine/ui/Label';
-import { frame } from '../frames';
-import { drawWhenLoaded } from '../scenes/scenePictures';
+import { frame } from '../../services/frames';
+import { drawWhenLoaded } from '../../services/scenePictures';
 
 /** Popup roots sit at the screen's bottom-left corner, like scene roots; their content is centred here. */
 export const CENTRE = { x: 360, y: 640 } as const;

@@ -2,14 +2,14 @@ import { levelInPlay } from '../../core/levelInPlay';
 import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { frame } from '../../services/frames';
+import { loadPictures, type PictureNeed } from '../../services/scenePictures';
 import { gameConfig } from '../../shared/gameConfig';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
-import { frame } from '../frames';
 import { perBlockPrefab } from '../prefabs/perBlock';
 import { caption, iconButton, text, textButton, uiPicture } from '../prefabs/widgets';
 import { screenBackground } from './sceneParts';
-import { loadPictures, type PictureNeed } from './scenePictures';
 
 const LEFT_X = 76;
 const RIGHT_X = 644;

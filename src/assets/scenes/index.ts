@@ -1,13 +1,13 @@
 import { type Director, Node, type SceneBuilder } from '../../engine';
+import { LOADING_PICTURES } from '../../services/loadingPictures';
+import { loadPictures, type PictureNeed, picturesLoaded } from '../../services/scenePictures';
 import { gameConfig } from '../../shared/gameConfig';
 import { skinFolder } from '../../shared/skins';
 import { tilePictures } from '../prefabs/perBlock';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';
-import { LOADING_PICTURES } from './loadingPictures';
 import { levelBackground } from './sceneParts';
-import { loadPictures, type PictureNeed, picturesLoaded } from './scenePictures';
 
 /** A scene's builder, at hand or in a script of its own fetched the first time the scene is prepared. */
 type SceneCode = { build: SceneBuilder } | { fetch: () => Promise<SceneBuilder> };

@@ -18,9 +18,9 @@ import {
 } from '../../engine';
 import { createHarness } from '../../engine/testing/harness';
 import { mainView } from '../../scene/mainView';
+import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import { PROPS } from '../../shared/props';
-import { fileEntries } from '../manifest';
 import { perBlockPrefab } from '../prefabs/perBlock';
 import { buildMainScene } from './main';
 

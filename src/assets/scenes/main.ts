@@ -17,11 +17,12 @@ import { playFieldState } from '../../core/playFieldState';
 import { tileStocker } from '../../core/tileStocker';
 import { Button, Label, Node, Rect, Sprite, type View, ViewLayout } from '../../engine';
 import { mainView } from '../../scene/mainView';
+import { frame } from '../../services/frames';
+import { drawWhenLoaded } from '../../services/scenePictures';
 import { playSettings } from '../../shared/playSettings';
 import { PROPS } from '../../shared/props';
 import { SKIN_PICTURES, skinFolder } from '../../shared/skins';
 import { propCaptions } from '../../ui/propCaptions';
-import { frame } from '../frames';
 import { levelDatas } from '../levels/levelDatas';
 import { firstLevelGuidePrefab } from '../prefabs/firstLevelGuide';
 import { gameOver1Prefab } from '../prefabs/gameOver1';
@@ -31,7 +32,6 @@ import { successLayerPrefab } from '../prefabs/successLayer';
 import { tierPrefab } from '../prefabs/tier';
 import { coverVisible, text, uiPicture } from '../prefabs/widgets';
 import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
-import { drawWhenLoaded } from './scenePictures';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const BG_W = 720;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../platform/testing/captureLogs';
+import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
-import { fileEntries } from '../manifest';
 import { prefabEntries } from '../prefabs/index';
 import { registerScenes, SCENES } from './index';
 

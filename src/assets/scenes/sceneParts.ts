@@ -1,5 +1,5 @@
 import { Node, Sprite } from '../../engine';
-import { frame } from '../frames';
+import { frame } from '../../services/frames';
 import { coverVisible } from '../prefabs/widgets';
 
 /** The background picture of a level on the game screen: levels 1, 5, 9, ... show 1; 4, 8, ... show 4. */

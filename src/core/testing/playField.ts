@@ -1,8 +1,8 @@
-import { fileEntries } from '../../assets/manifest';
 import { buildMainScene } from '../../assets/scenes/main';
 import { director, type Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../platform/adPacing';
+import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import type { LayoutRecord, LevelTable } from '../../shared/levelDataEntity';
 import { setSeed } from '../../shared/random';

@@ -1,10 +1,10 @@
-import { fileEntries } from '../../assets/manifest';
 import { prefabEntries } from '../../assets/prefabs/index';
 import { director, type Node, Vec2 } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../platform/adPacing';
-import { loadPool } from '../../scene/loadPool';
-import { loadRes } from '../../scene/loadRes';
+import { loadPool } from '../../services/loadPool';
+import { loadRes } from '../../services/loadRes';
+import { fileEntries } from '../../services/manifest';
 import { resPath } from '../../shared/enmus';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 

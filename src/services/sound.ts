@@ -1,6 +1,6 @@
-import { audioTool } from '../scene/audioTool';
 import type { SoundName } from '../shared/enmus';
 import { gameConfig, isOn } from '../shared/gameConfig';
+import { audioTool } from './audioTool';
 
 /** Plays an effect while sound effects are switched on; the player itself never looks at the switch. */
 export function playEffect(name: SoundName): void {

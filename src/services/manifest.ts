@@ -3,7 +3,7 @@ import type { AssetEntry, AssetKind } from '../engine';
 
 // Vite lists the bundle folders at build time; each file becomes an entry of the bundle it is in.
 // PNG pictures are packed into sheets by the build instead (tools/vite/pictureSheets.ts).
-const files = import.meta.glob('./bundles/*/**/*.{jpg,jpeg,webp,mp3,ogg,json}', {
+const files = import.meta.glob('../assets/bundles/*/**/*.{jpg,jpeg,webp,mp3,ogg,json}', {
   query: '?url',
   import: 'default',
   eager: true,
@@ -21,11 +21,11 @@ const KIND_BY_EXT: Record<string, AssetKind> = {
 /** Background tracks (`..._bg`) are long: fetched when first played, they do not hold up loading. */
 const ON_DEMAND = /_bg$/;
 
-/** Every file of every bundle folder: `./bundles/<bundle>/<path>.<ext>`. */
+/** Every file of every bundle folder: `../assets/bundles/<bundle>/<path>.<ext>`. */
 export function fileEntries(): AssetEntry[] {
   const out: AssetEntry[] = [];
   for (const [file, url] of Object.entries(files)) {
-    const m = /^\.\/bundles\/([^/]+)\/(.+)\.([a-z0-9]+)$/.exec(file);
+    const m = /^\.\.\/assets\/bundles\/([^/]+)\/(.+)\.([a-z0-9]+)$/.exec(file);
     if (!m) continue;
     const kind = KIND_BY_EXT[m[3]];
     if (!kind) continue;

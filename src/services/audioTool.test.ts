@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileEntries } from '../assets/manifest';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { audioTool } from './audioTool';
 import { loadRes } from './loadRes';
+import { fileEntries } from './manifest';
 
 let h: Harness;
 beforeEach(() => {

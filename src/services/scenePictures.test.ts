@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, instantiate, Platform, Sprite, sys } from '../../engine';
-import { createHarness, type Harness } from '../../engine/testing/harness';
-import { captureLogs } from '../../platform/testing/captureLogs';
-import { loadPool } from '../../scene/loadPool';
-import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
-import { find, tapNode } from '../../ui/testing/screens';
-import { fileEntries } from '../manifest';
-import { prefabEntries } from '../prefabs/index';
-import { perBlockPrefab } from '../prefabs/perBlock';
-import { loadSceneCode, registerScenes, SCENES } from './index';
+import { prefabEntries } from '../assets/prefabs/index';
+import { perBlockPrefab } from '../assets/prefabs/perBlock';
+import { loadSceneCode, registerScenes, SCENES } from '../assets/scenes/index';
+import { assetManager, director, instantiate, Platform, Sprite, sys } from '../engine';
+import { createHarness, type Harness } from '../engine/testing/harness';
+import { captureLogs } from '../platform/testing/captureLogs';
+import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
+import { find, tapNode } from '../ui/testing/screens';
+import { loadPool } from './loadPool';
+import { fileEntries } from './manifest';
 
 let h: Harness;
 let logs: ReturnType<typeof captureLogs>;

@@ -1,5 +1,5 @@
-import { assetManager, type Bundle, type Sprite } from '../../engine';
-import { frame } from '../frames';
+import { assetManager, type Bundle, type Sprite } from '../engine';
+import { frame } from './frames';
 
 /** A bundle and a folder or a single picture in it, by path without extension. */
 export type PictureNeed = readonly [bundle: string, path: string];
