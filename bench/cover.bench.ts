@@ -2,10 +2,10 @@
 // with its initial cover pass, the pass's geometry alone, and one partial update (a take and its undo).
 import { bench, describe } from 'vitest';
 import { levelDatas } from '../src/assets/levels/levelDatas';
-import { findCovered } from '../src/core/cover';
 import type { perBlock } from '../src/core/perBlock';
 import { openPlayField } from '../src/core/testing/playField';
 import { director } from '../src/engine';
+import { findCovered } from '../src/puzzle/cover';
 import type { LayoutRecord } from '../src/shared/levelDataEntity';
 
 const LAYERS = 8;

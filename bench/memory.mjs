@@ -10,7 +10,7 @@ import { withGameModules } from '../tools/gameModules.mjs';
 
 /** The greedy player over the board's cover rule (`tools/greedyBot.ts`) and the bar's size. */
 const [bot, { SLOT_COUNT }] = await withGameModules((load) =>
-  Promise.all([load('tools/greedyBot.ts'), load('src/core/playFieldGeometry.ts')]),
+  Promise.all([load('tools/greedyBot.ts'), load('src/puzzle/playFieldGeometry.ts')]),
 );
 
 const ARGS = ['--js-flags=--expose-gc', ...CHROMIUM_ARGS];

@@ -1,9 +1,10 @@
 // The greedy player of the level report and of the benchmarks that play real levels: it sees what a
 // player sees (the shown tiles, their types, free or covered, where they lie, the bar and the
 // holding area) and judges cover by the board's own rule.
-import { covers } from '../src/core/cover';
+
 import type { BoardTileState, PlayFieldState, WorldRect } from '../src/core/gameSnapshot';
-import { SLOT_COUNT } from '../src/core/playFieldGeometry';
+import { covers } from '../src/puzzle/cover';
+import { SLOT_COUNT } from '../src/puzzle/playFieldGeometry';
 
 /** A shown board tile with the name the bot knows it by, or a tile of the holding area. */
 export interface SeenTile {

@@ -1,7 +1,7 @@
 import type { Node, Rect } from '../engine';
-import { findCoverers } from './cover';
+import { findCoverers } from '../puzzle/cover';
+import type { Puzzle } from '../puzzle/solver';
 import { perBlock } from './perBlock';
-import type { Puzzle } from './solver/solver';
 
 /**
  * Which board tiles lie on which, worked out once for a built board from the boxes its tiles rest

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
+import { findWin } from '../puzzle/solver';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';
 import { MAX_DEALS } from './layerAction1';
 import { boardPuzzle } from './solver/boardPuzzle';
-import { findWin } from './solver/solver';
 import { layout, openPlayField, type PlayField, row } from './testing/playField';
 
 afterEach(() => setSeed(null));

@@ -13,6 +13,10 @@ import {
   Vec2,
   type View,
 } from '../engine';
+import { fitBoard } from '../puzzle/boardFit';
+import { findFlatCovered } from '../puzzle/cover';
+import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
+import { findWin } from '../puzzle/solver';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
@@ -20,12 +24,8 @@ import type { LayoutRecord, SpriteIndexRecord } from '../shared/levelDataEntity'
 import { playSettings } from '../shared/playSettings';
 import { randomInt } from '../shared/random';
 import { BoardCover } from './boardCover';
-import { fitBoard } from './boardFit';
-import { findFlatCovered } from './cover';
 import { perBlock, slidePictures } from './perBlock';
-import { SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
-import { findWin } from './solver/solver';
 import { shakeTile } from './tileMotion';
 import { TileStock } from './tileStock';
 

@@ -1,7 +1,7 @@
 // layerAction2: the holding area ("layer2"), where move-out puts tiles.
 import { Component, type EventTouch, NodeEventType, Tween, tween, Vec2 } from '../engine';
+import { SLOT_COUNT, SLOT_STEP } from '../puzzle/playFieldGeometry';
 import { perBlock } from './perBlock';
-import { SLOT_COUNT, SLOT_STEP } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
 
 /** Room a tile takes at the row's ends; tiles stand a bar place apart, and with more than fit they overlap, the newest on top. */

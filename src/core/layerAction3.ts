@@ -11,12 +11,12 @@ import {
   Vec2,
 } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { FLIGHT_SPEED, SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { Entity } from './Entity';
 import type { perBlock } from './perBlock';
-import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 
 const SLIDE = 0.1;
 const ELIMINATE_PAUSE = 0.6;

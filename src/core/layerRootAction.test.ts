@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, globalEvents, type Node, Vec2 } from '../engine';
 import { allCollected } from '../engine/testing/collected';
 import { FRAME } from '../engine/testing/harness';
+import { LEVEL_RECORD_KEY } from '../puzzle/levelRecord';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { playSettings } from '../shared/playSettings';
 import { setSeed } from '../shared/random';
 import { gameSnapshot } from './gameSnapshot';
-import { LEVEL_RECORD_KEY } from './levelRecord';
 import { perBlock } from './perBlock';
 import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playField';
 

@@ -12,6 +12,8 @@ import {
 } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { type LevelRecord, loadLevelRecord } from '../puzzle/levelRecord';
+import { FLIGHT_SPEED, SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { loadPool } from '../services/loadPool';
 import { QorResManagerFklsd } from '../services/QorResManagerFklsd';
 import { playEffect } from '../services/sound';
@@ -29,9 +31,7 @@ import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';
 import { LevelJournal } from './levelJournal';
-import { type LevelRecord, loadLevelRecord } from './levelRecord';
 import { perBlock } from './perBlock';
-import { FLIGHT_SPEED, SLOT_COUNT } from './playFieldGeometry';
 import type { PlayFieldLink } from './playFieldLink';
 import { restoreField } from './restoreField';
 import { tileStocker } from './tileStocker';

@@ -1,7 +1,5 @@
 import type { Node } from '../engine';
-import { gameConfig } from '../shared/gameConfig';
-import type { layerAction1 } from './layerAction1';
-import { clearLevelRecord, type LevelRecord, saveLevelRecord } from './levelRecord';
+import { clearLevelRecord, type LevelRecord, saveLevelRecord } from '../puzzle/levelRecord';
 import {
   applyMove,
   type FieldState,
@@ -10,7 +8,9 @@ import {
   replay,
   startState,
   type TilePlace,
-} from './levelReplay';
+} from '../puzzle/levelReplay';
+import { gameConfig } from '../shared/gameConfig';
+import type { layerAction1 } from './layerAction1';
 import { perBlock } from './perBlock';
 
 /** A freshly built board's tiles, layer by layer from the bottom, each layer in its child order. */

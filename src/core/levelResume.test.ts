@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { globalEvents } from '../engine';
+import { LEVEL_RECORD_KEY, type LevelRecord, parseLevelRecord } from '../puzzle/levelRecord';
+import { settleWonLevel } from '../puzzle/settleWonLevel';
 import { mainView } from '../scene/mainView';
 import { emits } from '../shared/enmus';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';
-import { LEVEL_RECORD_KEY, type LevelRecord, parseLevelRecord } from './levelRecord';
 import { playFieldState } from './playFieldState';
-import { settleWonLevel } from './settleWonLevel';
 import {
   freeOfType,
   layout,

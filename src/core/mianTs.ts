@@ -1,9 +1,9 @@
 // mianTs: the loading screen's start-up, which fills the game state from storage.
 import { Component, sys, wallClock } from '../engine';
+import { settleWonLevel } from '../puzzle/settleWonLevel';
 import { local } from '../shared/enmus';
 import { gameConfig, isOn } from '../shared/gameConfig';
 import { loadOrSave, save } from '../shared/tools';
-import { settleWonLevel } from './settleWonLevel';
 
 /** Start-up of the loading screen: fills the game state from storage once. */
 export class mianTs extends Component {

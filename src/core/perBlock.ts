@@ -13,9 +13,9 @@ import {
   UIOpacity,
   type Vec2,
 } from '../engine';
+import { flatShrunk } from '../puzzle/cover';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
-import { flatShrunk } from './cover';
 
 const SHADE_FADE = 0.3;
 const SLIDE_OUT = 0.15;

@@ -1,9 +1,9 @@
 import { director, type Node, type Prefab } from '../engine';
+import { isFree } from '../puzzle/levelReplay';
 import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';
 import type { ResumedLevel } from './levelJournal';
-import { isFree } from './levelReplay';
 
 /** What a continued level is put back on. */
 export interface FieldParts {

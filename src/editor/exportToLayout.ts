@@ -1,6 +1,6 @@
-import { findCovered, findFlatCovered, flatCovers, overlaps } from '../core/cover';
-import { BOARD_HEIGHT, BOARD_WIDTH, MIN_LAYOUT_SCALE, TILE_SIZE } from '../core/playFieldGeometry';
 import { Rect } from '../engine';
+import { findCovered, findFlatCovered, flatCovers, overlaps } from '../puzzle/cover';
+import { BOARD_HEIGHT, BOARD_WIDTH, MIN_LAYOUT_SCALE, TILE_SIZE } from '../puzzle/playFieldGeometry';
 import type { LayoutRecord, levelDataEnenit } from '../shared/levelDataEntity';
 import { SKIN_PICTURES } from '../shared/skins';
 import { parseExport, type TilePoint } from './exportText';

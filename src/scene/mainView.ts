@@ -2,10 +2,10 @@
 
 import { layerRootAction } from '../core/layerRootAction';
 import { LevelJournal } from '../core/levelJournal';
-import { giveDailyFreeUses } from '../core/propEconomy';
-import { settleWonLevel } from '../core/settleWonLevel';
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { giveDailyFreeUses } from '../puzzle/propEconomy';
+import { settleWonLevel } from '../puzzle/settleWonLevel';
 import { playEffect } from '../services/sound';
 import { bgmName, emits, local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { tipsPrefab } from '../assets/prefabs/tips';
-import { LEVEL_RECORD_KEY, parseLevelRecord } from '../core/levelRecord';
 import { playFieldState } from '../core/playFieldState';
 import { loadMainScene, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, localStore } from '../engine';
 import { QuotaStorageBackend } from '../engine/testing/QuotaStorageBackend';
+import { LEVEL_RECORD_KEY, parseLevelRecord } from '../puzzle/levelRecord';
 import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';

@@ -1,5 +1,5 @@
-import { LEVEL_RECORD_KEY } from '../core/levelRecord';
 import { director, globalEvents, localStore } from '../engine';
+import { LEVEL_RECORD_KEY } from '../puzzle/levelRecord';
 import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { perBlock } from '../core/perBlock';
-import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { director, type Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
+import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { gameConfig } from '../shared/gameConfig';
 import { type GameWatch, InvariantError } from './invariants';
 import { activeButtons, board, hostPaysReward, playField } from './soakGame';

@@ -1,11 +1,11 @@
 import { gameSnapshot } from '../core/gameSnapshot';
 import type { layerAction1 } from '../core/layerAction1';
 import type { layerAction3 } from '../core/layerAction3';
-import { LEVEL_RECORD_KEY } from '../core/levelRecord';
 import { perBlock } from '../core/perBlock';
-import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { coverRuleBreaks } from '../core/testing/coverRule';
 import { Component, director, globalEvents, localStore, Node, type Rect } from '../engine';
+import { LEVEL_RECORD_KEY } from '../puzzle/levelRecord';
+import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { emits } from '../shared/enmus';
 import { board, playField } from './soakGame';
 

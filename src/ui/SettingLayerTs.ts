@@ -1,7 +1,7 @@
 // SettingLayerTs: a level's pause menu (popup "settingLayer").
 
-import { levelInPlay } from '../core/levelInPlay';
 import { Button, Component, director, type Node, NodeEventType } from '../engine';
+import { levelInPlay } from '../puzzle/levelInPlay';
 import { loadPool } from '../services/loadPool';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { buildHomeScene, DECORATION_REST_S } from '../assets/scenes/home';
-import { saveLevelRecord } from '../core/levelRecord';
-import type { Move } from '../core/levelReplay';
 import { mianTs } from '../core/mianTs';
 import { TileStock } from '../core/tileStock';
 import { STOCKED_TILES } from '../core/tileStocker';
@@ -16,6 +14,8 @@ import { installOffers } from '../platform/installOffer';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
+import { saveLevelRecord } from '../puzzle/levelRecord';
+import type { Move } from '../puzzle/levelReplay';
 import { emits, local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { find, inScene, plays, screenHarness, tapNode } from './testing/screens';

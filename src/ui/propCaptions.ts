@@ -1,6 +1,6 @@
 import type { layerRootAction } from '../core/layerRootAction';
-import { SLOT_COUNT } from '../core/playFieldGeometry';
 import { Component, director, Label, localStore, type Node, tween } from '../engine';
+import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';
 import { PROPS, type Prop, type PropId } from '../shared/props';

@@ -1,9 +1,9 @@
 // successLayerTs: the level-complete popup.
 
 import { LevelJournal } from '../core/levelJournal';
-import { countWonLevel } from '../core/propEconomy';
 import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { countWonLevel } from '../puzzle/propEconomy';
 import { mainView } from '../scene/mainView';
 import { loadPool } from '../services/loadPool';
 import { playEffect } from '../services/sound';

@@ -1,7 +1,7 @@
 // perBlock: builds the tile node.
 import { perBlock } from '../../core/perBlock';
-import { TILE_SIZE } from '../../core/playFieldGeometry';
 import { Node, Prefab, Sprite, UIOpacity } from '../../engine';
+import { TILE_SIZE } from '../../puzzle/playFieldGeometry';
 import { frame } from '../../services/frames';
 import type { PictureNeed } from '../../services/scenePictures';
 import { skinFolder } from '../../shared/skins';

@@ -1,7 +1,7 @@
-import { levelInPlay } from '../../core/levelInPlay';
 import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { levelInPlay } from '../../puzzle/levelInPlay';
 import { frame } from '../../services/frames';
 import { loadPictures, type PictureNeed } from '../../services/scenePictures';
 import { gameConfig } from '../../shared/gameConfig';

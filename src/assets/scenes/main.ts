@@ -5,6 +5,9 @@ import { layerAction1 } from '../../core/layerAction1';
 import { layerAction2 } from '../../core/layerAction2';
 import { layerAction3 } from '../../core/layerAction3';
 import { layerRootAction } from '../../core/layerRootAction';
+import { playFieldState } from '../../core/playFieldState';
+import { tileStocker } from '../../core/tileStocker';
+import { Button, Label, Node, Rect, Sprite, type View, ViewLayout } from '../../engine';
 import {
   BAR_Y,
   BOARD_HEIGHT,
@@ -12,10 +15,7 @@ import {
   SLOT_COUNT,
   SLOT_STEP,
   SLOT_X0,
-} from '../../core/playFieldGeometry';
-import { playFieldState } from '../../core/playFieldState';
-import { tileStocker } from '../../core/tileStocker';
-import { Button, Label, Node, Rect, Sprite, type View, ViewLayout } from '../../engine';
+} from '../../puzzle/playFieldGeometry';
 import { mainView } from '../../scene/mainView';
 import { frame } from '../../services/frames';
 import { drawWhenLoaded } from '../../services/scenePictures';

@@ -1,6 +1,6 @@
-import { findCoverers } from '../cover';
+import { findCoverers } from '../../puzzle/cover';
+import type { Puzzle } from '../../puzzle/solver';
 import type { perBlock } from '../perBlock';
-import type { Puzzle } from './solver';
 
 export interface BoardPuzzle {
   puzzle: Puzzle;

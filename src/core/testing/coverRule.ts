@@ -1,4 +1,4 @@
-import { findCovered } from '../cover';
+import { findCovered } from '../../puzzle/cover';
 import type { layerAction1 } from '../layerAction1';
 import { perBlock } from '../perBlock';
 

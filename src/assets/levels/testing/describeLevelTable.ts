@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { covers } from '../../../core/cover';
+import { Rect } from '../../../engine/math/Rect';
+import { covers } from '../../../puzzle/cover';
 import {
   BOARD_HEIGHT,
   BOARD_WIDTH,
   GRID_STEP,
   MIN_LAYOUT_SCALE,
   TILE_SIZE,
-} from '../../../core/playFieldGeometry';
-import { Rect } from '../../../engine/math/Rect';
+} from '../../../puzzle/playFieldGeometry';
 import type { LayoutRecord, LevelTable, SpriteIndexRecord } from '../../../shared/levelDataEntity';
 
 const LAYOUT_COUNT = 33;

@@ -1,4 +1,4 @@
-import { SLOT_COUNT } from '../playFieldGeometry';
+import { SLOT_COUNT } from './playFieldGeometry';
 
 /** A board as a player sees it: every tile's type, and which tiles lie on which. */
 export interface Puzzle {

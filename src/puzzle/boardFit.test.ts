@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { boardSpace } from '../assets/scenes/main';
+import { playFieldState } from '../core/playFieldState';
+import { loadMainScene, openPlayField, type PlayField } from '../core/testing/playField';
 import { director, Rect } from '../engine';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';
 import { setSeed } from '../shared/random';
 import { fitBoard } from './boardFit';
-import { playFieldState } from './playFieldState';
-import { loadMainScene, openPlayField, type PlayField } from './testing/playField';
 
 afterEach(() => {
   director.view.setVisibleHeight(director.view.designHeight);
