@@ -2,9 +2,9 @@
 // with its initial cover pass, the pass's geometry alone, and one partial update (a take and its undo).
 import { bench, describe } from 'vitest';
 import { levelDatas } from '../src/assets/levels/levelDatas';
-import type { perBlock } from '../src/core/perBlock';
-import { openPlayField } from '../src/core/testing/playField';
 import { director } from '../src/engine';
+import type { perBlock } from '../src/play/perBlock';
+import { openPlayField } from '../src/play/testing/playFieldFixture';
 import { findCovered } from '../src/puzzle/cover';
 import type { LayoutRecord } from '../src/shared/levelDataEntity';
 

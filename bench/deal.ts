@@ -2,7 +2,7 @@
 // deals of a layout, with the deals again it makes when it finds no win. Shared by the headless run
 // and the throttled browser page.
 import { levelDatas } from '../src/assets/levels/levelDatas';
-import { openPlayField } from '../src/core/testing/playField';
+import { openPlayField } from '../src/play/testing/playFieldFixture';
 import { setSeed } from '../src/shared/random';
 
 export const DEAL_LAYOUT = 33;

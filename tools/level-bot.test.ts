@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layout, row } from '../src/core/testing/playField';
+import { layout, row } from '../src/play/testing/playFieldFixture';
 import { openBot } from './level-bot';
 
 describe('level bot', () => {

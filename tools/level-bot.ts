@@ -3,9 +3,9 @@
 
 import { buildMainScene } from '../src/assets/scenes/main';
 import { gameSnapshot } from '../src/core/gameSnapshot';
-import { layerRootAction } from '../src/core/layerRootAction';
 import { director, type Node } from '../src/engine';
 import { createHarness } from '../src/engine/testing/harness';
+import { layerRootAction } from '../src/play/layerRootAction';
 import { fileEntries } from '../src/services/manifest';
 import { gameConfig } from '../src/shared/gameConfig';
 import type { LevelTable } from '../src/shared/levelDataEntity';

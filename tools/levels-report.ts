@@ -7,7 +7,7 @@ import { execFile } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { promisify } from 'node:util';
 import { levelDatas } from '../src/assets/levels/levelDatas';
-import { LAYOUT_COUNT } from '../src/core/layerRootAction';
+import { LAYOUT_COUNT } from '../src/play/layerRootAction';
 import { openBot } from './level-bot';
 
 const run = promisify(execFile);

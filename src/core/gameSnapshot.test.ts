@@ -4,9 +4,9 @@ import { settingPrefab } from '../assets/prefabs/setting';
 import { tipsPrefab } from '../assets/prefabs/tips';
 import { director, instantiate, Node } from '../engine';
 import { createHarness } from '../engine/testing/harness';
+import { layout, openPlayField, row } from '../play/testing/playFieldFixture';
 import { gameConfig } from '../shared/gameConfig';
 import { gameSnapshot } from './gameSnapshot';
-import { layout, openPlayField, row } from './testing/playField';
 
 describe('gameSnapshot', () => {
   it('shows the board, the bar with tiles still flying, the counters and the level', () => {

@@ -1,6 +1,5 @@
 // editAction: the editor's grid and its touches.
 
-import type { layerAction1 } from '../core/layerAction1';
 import {
   Component,
   type EventTouch,
@@ -11,6 +10,7 @@ import {
   type Prefab,
   type Vec2,
 } from '../engine';
+import type { layerAction1 } from '../play/layerAction1';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { editCtl } from './editCtl';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { perBlock } from '../core/perBlock';
 import { globalEvents, Vec2 } from '../engine';
+import { perBlock } from '../play/perBlock';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { COUNT_RED, COUNT_WHITE } from './editCtl';

@@ -1,8 +1,8 @@
 // editCtl: the editor's panel.
 
-import type { layerAction1 } from '../core/layerAction1';
-import { perBlock } from '../core/perBlock';
 import { Component, type EditBox, globalEvents, type Label, type Node, Vec2 } from '../engine';
+import type { layerAction1 } from '../play/layerAction1';
+import { perBlock } from '../play/perBlock';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { LayoutRecord } from '../shared/levelDataEntity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { perBlock } from '../core/perBlock';
+import { perBlock } from '../play/perBlock';
 import type { TilePoint } from './exportText';
 import { ExportError, exportToLayout, layoutFromPoints } from './exportToLayout';
 import { openEditor } from './testing/openEditor';

@@ -1,7 +1,8 @@
 // playField: the editor's way to the play field of its screen.
-import { layerAction1 } from '../core/layerAction1';
-import { layerRootAction } from '../core/layerRootAction';
+
 import type { Node } from '../engine';
+import { layerAction1 } from '../play/layerAction1';
+import { layerRootAction } from '../play/layerRootAction';
 import { mainView } from '../scene/mainView';
 
 /** The top of the tree the editor is in: the main screen's root. */

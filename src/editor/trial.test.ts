@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { perBlock } from '../core/perBlock';
+import { perBlock } from '../play/perBlock';
 import { gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';
 import { type Editor, openEditor } from './testing/openEditor';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildEditorMainScene } from '../assets/scenes/editorMain';
-import { layout, openPlayField, row } from '../core/testing/playField';
 import { globalEvents, Label } from '../engine';
 import { createFakeAndroidHost, enterAndroidApp } from '../platform/testing/fakeAndroidHost';
+import { layout, openPlayField, row } from '../play/testing/playFieldFixture';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { mainView } from './mainView';

@@ -1,9 +1,9 @@
 // mainView: the game screen's frame around the play field.
 
-import { layerRootAction } from '../core/layerRootAction';
-import { LevelJournal } from '../core/levelJournal';
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { layerRootAction } from '../play/layerRootAction';
+import { LevelJournal } from '../play/levelJournal';
 import { giveDailyFreeUses } from '../puzzle/propEconomy';
 import { settleWonLevel } from '../puzzle/settleWonLevel';
 import { playEffect } from '../services/sound';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
 import { tipsPrefab } from '../assets/prefabs/tips';
-import { playFieldState } from '../core/playFieldState';
-import { loadMainScene, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, localStore } from '../engine';
 import { QuotaStorageBackend } from '../engine/testing/QuotaStorageBackend';
+import { playFieldState } from '../play/playFieldState';
+import { loadMainScene, openPlayField, type PlayField } from '../play/testing/playFieldFixture';
 import { LEVEL_RECORD_KEY, parseLevelRecord } from '../puzzle/levelRecord';
 import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefabEntries } from '../assets/prefabs/index';
-import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { loadSceneCode, registerScenes, SCENES } from '../assets/scenes/index';
 import { assetManager, director, instantiate, Platform, Sprite, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import { perBlockPrefab } from '../play/perBlock.prefab';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { find, tapNode } from '../ui/testing/screens';
 import { loadPool } from './loadPool';

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
 import { gameSnapshot } from '../core/gameSnapshot';
-import type { layerAction3 } from '../core/layerAction3';
-import { perBlock } from '../core/perBlock';
 import { director } from '../engine';
 import { localStore } from '../engine/storage/LocalStorage';
 import type { StorageBackend } from '../engine/storage/StorageBackend';
 import { FRAME, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import type { layerAction3 } from '../play/layerAction3';
+import { perBlock } from '../play/perBlock';
 import { find, tapNode } from '../ui/testing/screens';
 import { GameWatch } from './invariants';
 import { board, bootGame, hostPaysReward, playField, type SoakGame } from './soakGame';

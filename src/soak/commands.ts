@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { perBlock } from '../core/perBlock';
 import { director, type Node } from '../engine';
 import type { Harness } from '../engine/testing/harness';
+import { perBlock } from '../play/perBlock';
 import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { gameConfig } from '../shared/gameConfig';
 import { type GameWatch, InvariantError } from './invariants';

@@ -1,9 +1,9 @@
 import { gameSnapshot } from '../core/gameSnapshot';
-import type { layerAction1 } from '../core/layerAction1';
-import type { layerAction3 } from '../core/layerAction3';
-import { perBlock } from '../core/perBlock';
-import { coverRuleBreaks } from '../core/testing/coverRule';
 import { Component, director, globalEvents, localStore, Node, type Rect } from '../engine';
+import type { layerAction1 } from '../play/layerAction1';
+import type { layerAction3 } from '../play/layerAction3';
+import { perBlock } from '../play/perBlock';
+import { coverRuleBreaks } from '../play/testing/coverRule';
 import { LEVEL_RECORD_KEY } from '../puzzle/levelRecord';
 import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { emits } from '../shared/enmus';

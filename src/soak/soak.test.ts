@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
-import { MOVE_REFUSED } from '../core/levelJournal';
 import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import { MOVE_REFUSED } from '../play/levelJournal';
 import { type SoakReal, soakCommand, TapButton } from './commands';
 import { createHostileAndroidHost, type HostMood, type HostTemper, type RewardMood } from './hostileHost';
 import { GameWatch, InvariantError, type PlayTally } from './invariants';

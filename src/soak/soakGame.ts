@@ -1,11 +1,11 @@
 import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes } from '../assets/scenes/index';
-import type { layerAction1 } from '../core/layerAction1';
-import { layerRootAction } from '../core/layerRootAction';
 import { Button, director, type Node, NodeEventType } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../platform/NativeAPI';
 import { enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
+import type { layerAction1 } from '../play/layerAction1';
+import { layerRootAction } from '../play/layerRootAction';
 import { loadPool } from '../services/loadPool';
 import { fileEntries } from '../services/manifest';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';

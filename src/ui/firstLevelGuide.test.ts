@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { freeOfType, layout, openPlayField, type PlayField } from '../core/testing/playField';
 import { globalEvents, type Node } from '../engine';
+import { freeOfType, layout, openPlayField, type PlayField } from '../play/testing/playFieldFixture';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { GUIDE_KEY, GUIDE_NAME } from './firstLevelGuide';

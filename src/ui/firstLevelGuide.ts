@@ -1,6 +1,3 @@
-import type { layerAction1 } from '../core/layerAction1';
-import { layerRootAction } from '../core/layerRootAction';
-import { perBlock } from '../core/perBlock';
 import {
   Component,
   director,
@@ -11,6 +8,9 @@ import {
   type Rect,
   tween,
 } from '../engine';
+import type { layerAction1 } from '../play/layerAction1';
+import { layerRootAction } from '../play/layerRootAction';
+import { perBlock } from '../play/perBlock';
 import { gameConfig } from '../shared/gameConfig';
 
 /** Our own key: set once the guide has been followed to the first triple. */

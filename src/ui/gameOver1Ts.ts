@@ -1,8 +1,8 @@
 // gameOver1Ts: the revive offer after a lost level.
 
-import { LevelJournal } from '../core/levelJournal';
 import { Button, Component, instantiate, type Node, type Prefab } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { LevelJournal } from '../play/levelJournal';
 import { loadPool } from '../services/loadPool';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSceneCode, registerScenes } from '../assets/scenes/index';
-import { layerAction1 } from '../core/layerAction1';
 import { director, Label, type Node, Sprite } from '../engine';
 import type { Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
+import { layerAction1 } from '../play/layerAction1';
 import { gameConfig } from '../shared/gameConfig';
 import { setSeed } from '../shared/random';
 import { homeView } from './homeView';

@@ -1,9 +1,9 @@
-import { tilePictures } from '../assets/prefabs/perBlock';
-import { tileStocker } from '../core/tileStocker';
 import { Component, director, globalEvents, sys } from '../engine';
 import { adMgr } from '../minigame/adMgr';
 import { androidSDK } from '../platform/androidSDK';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { tilePictures } from '../play/perBlock.prefab';
+import { tileStocker } from '../play/tileStocker';
 import { audioTool } from '../services/audioTool';
 import { loadPool } from '../services/loadPool';
 import { loadPictures, picturesLoaded } from '../services/scenePictures';

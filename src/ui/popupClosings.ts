@@ -1,7 +1,7 @@
-import { LevelJournal } from '../core/levelJournal';
 import { type Component, globalEvents, type Node } from '../engine';
 import { rewardWhileValid } from '../platform/rewardGuard';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { LevelJournal } from '../play/levelJournal';
 import { loadPool } from '../services/loadPool';
 import { emits, local } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freeOfType, openPlayField, type PlayField, sevenTypes } from '../core/testing/playField';
 import { Label } from '../engine';
+import { freeOfType, openPlayField, type PlayField, sevenTypes } from '../play/testing/playFieldFixture';
 import { playSettings } from '../shared/playSettings';
 import { PROP_CAPTIONS, PROP_CAPTIONS_KEY } from './propCaptions';
 

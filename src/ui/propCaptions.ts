@@ -1,5 +1,5 @@
-import type { layerRootAction } from '../core/layerRootAction';
 import { Component, director, Label, localStore, type Node, tween } from '../engine';
+import type { layerRootAction } from '../play/layerRootAction';
 import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';

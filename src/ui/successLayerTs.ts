@@ -1,8 +1,8 @@
 // successLayerTs: the level-complete popup.
 
-import { LevelJournal } from '../core/levelJournal';
 import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { LevelJournal } from '../play/levelJournal';
 import { countWonLevel } from '../puzzle/propEconomy';
 import { mainView } from '../scene/mainView';
 import { loadPool } from '../services/loadPool';

@@ -1,13 +1,13 @@
-import { tileStocker } from '../../core/tileStocker';
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
 import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { perBlockPrefab } from '../../play/perBlock.prefab';
+import { tileStocker } from '../../play/tileStocker';
 import { levelInPlay } from '../../puzzle/levelInPlay';
 import { frame } from '../../services/frames';
 import { loadPictures, type PictureNeed } from '../../services/scenePictures';
 import { gameConfig } from '../../shared/gameConfig';
 import { homeView } from '../../ui/homeView';
 import { Privacy } from '../../ui/Privacy';
-import { perBlockPrefab } from '../prefabs/perBlock';
 import { caption, iconButton, text, textButton, uiPicture } from '../prefabs/widgets';
 import { screenBackground } from './sceneParts';
 

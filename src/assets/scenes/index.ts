@@ -1,9 +1,9 @@
 import { type Director, Node, type SceneBuilder } from '../../engine';
+import { tilePictures } from '../../play/perBlock.prefab';
 import { LOADING_PICTURES } from '../../services/loadingPictures';
 import { loadPictures, type PictureNeed, picturesLoaded } from '../../services/scenePictures';
 import { gameConfig } from '../../shared/gameConfig';
 import { skinFolder } from '../../shared/skins';
-import { tilePictures } from '../prefabs/perBlock';
 import { buildDemoScene } from './demo';
 import { buildHomeScene } from './home';
 import { buildLoadingScene } from './loading';

@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { layerAction1 } from '../../core/layerAction1';
-import { layerAction2 } from '../../core/layerAction2';
-import { layerAction3 } from '../../core/layerAction3';
-import { layerRootAction } from '../../core/layerRootAction';
 import { editAction } from '../../editor/editAction';
 import { editCtl } from '../../editor/editCtl';
 import {
@@ -17,11 +13,15 @@ import {
   Vec2,
 } from '../../engine';
 import { createHarness } from '../../engine/testing/harness';
+import { layerAction1 } from '../../play/layerAction1';
+import { layerAction2 } from '../../play/layerAction2';
+import { layerAction3 } from '../../play/layerAction3';
+import { layerRootAction } from '../../play/layerRootAction';
+import { perBlockPrefab } from '../../play/perBlock.prefab';
 import { mainView } from '../../scene/mainView';
 import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import { PROPS } from '../../shared/props';
-import { perBlockPrefab } from '../prefabs/perBlock';
 import { buildMainScene } from './main';
 
 function open(): Node {

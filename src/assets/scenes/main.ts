@@ -1,13 +1,16 @@
 // main: builds the game screen (scene "main").
 import { setPlayFieldReader } from '../../core/gameSnapshot';
-import { idleHint } from '../../core/idleHint';
-import { layerAction1 } from '../../core/layerAction1';
-import { layerAction2 } from '../../core/layerAction2';
-import { layerAction3 } from '../../core/layerAction3';
-import { layerRootAction } from '../../core/layerRootAction';
-import { playFieldState } from '../../core/playFieldState';
-import { tileStocker } from '../../core/tileStocker';
 import { Button, Label, Node, Rect, Sprite, type View, ViewLayout } from '../../engine';
+import { idleHint } from '../../play/idleHint';
+import { layerAction1 } from '../../play/layerAction1';
+import { layerAction2 } from '../../play/layerAction2';
+import { layerAction3 } from '../../play/layerAction3';
+import { layerRootAction } from '../../play/layerRootAction';
+import { perBlockPrefab } from '../../play/perBlock.prefab';
+import { playFieldState } from '../../play/playFieldState';
+import { tierPrefab } from '../../play/tier.prefab';
+import { tileStocker } from '../../play/tileStocker';
+import { xiaochuTxPrefab } from '../../play/xiaochuTx.prefab';
 import {
   BAR_Y,
   BOARD_HEIGHT,
@@ -26,12 +29,9 @@ import { propCaptions } from '../../ui/propCaptions';
 import { levelDatas } from '../levels/levelDatas';
 import { firstLevelGuidePrefab } from '../prefabs/firstLevelGuide';
 import { gameOver1Prefab } from '../prefabs/gameOver1';
-import { perBlockPrefab } from '../prefabs/perBlock';
 import { settingLayerPrefab } from '../prefabs/settingLayer';
 import { successLayerPrefab } from '../prefabs/successLayer';
-import { tierPrefab } from '../prefabs/tier';
 import { coverVisible, text, uiPicture } from '../prefabs/widgets';
-import { xiaochuTxPrefab } from '../prefabs/xiaochuTx';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const BG_W = 720;

@@ -1,9 +1,9 @@
 import { buildEditorMainScene } from '../../assets/scenes/editorMain';
-import { layerAction1 } from '../../core/layerAction1';
-import { layerRootAction } from '../../core/layerRootAction';
-import { perBlock } from '../../core/perBlock';
 import { director, EditBox, Label, type Node, type Vec2 } from '../../engine';
 import { createHarness, FRAME, type Harness } from '../../engine/testing/harness';
+import { layerAction1 } from '../../play/layerAction1';
+import { layerRootAction } from '../../play/layerRootAction';
+import { perBlock } from '../../play/perBlock';
 import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import { editAction } from '../editAction';

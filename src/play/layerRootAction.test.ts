@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { gameSnapshot } from '../core/gameSnapshot';
 import { director, globalEvents, type Node, Vec2 } from '../engine';
 import { allCollected } from '../engine/testing/collected';
 import { FRAME } from '../engine/testing/harness';
@@ -8,9 +9,8 @@ import { gameConfig } from '../shared/gameConfig';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { playSettings } from '../shared/playSettings';
 import { setSeed } from '../shared/random';
-import { gameSnapshot } from './gameSnapshot';
 import { perBlock } from './perBlock';
-import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playField';
+import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playFieldFixture';
 
 afterEach(() => setSeed(null));
 

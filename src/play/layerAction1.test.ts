@@ -4,7 +4,7 @@ import { FRAME } from '../engine/testing/harness';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';
 import type { perBlock } from './perBlock';
-import { layout, openPlayField, row } from './testing/playField';
+import { layout, openPlayField, row } from './testing/playFieldFixture';
 
 afterEach(() => setSeed(null));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { gameSnapshot } from '../core/gameSnapshot';
 import { allCollected } from '../engine/testing/collected';
-import { gameSnapshot } from './gameSnapshot';
-import { freeOfType, openPlayField, type PlayField, sevenTypes } from './testing/playField';
+import { freeOfType, openPlayField, type PlayField, sevenTypes } from './testing/playFieldFixture';
 
 /** Takes tiles of these types into the bar, one after another. */
 function take(pf: PlayField, types: number[]) {

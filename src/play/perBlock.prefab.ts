@@ -1,10 +1,11 @@
 // perBlock: builds the tile node.
-import { perBlock } from '../../core/perBlock';
-import { Node, Prefab, Sprite, UIOpacity } from '../../engine';
-import { TILE_SIZE } from '../../puzzle/playFieldGeometry';
-import { frame } from '../../services/frames';
-import type { PictureNeed } from '../../services/scenePictures';
-import { skinFolder } from '../../shared/skins';
+
+import { Node, Prefab, Sprite, UIOpacity } from '../engine';
+import { TILE_SIZE } from '../puzzle/playFieldGeometry';
+import { frame } from '../services/frames';
+import type { PictureNeed } from '../services/scenePictures';
+import { skinFolder } from '../shared/skins';
+import { perBlock } from './perBlock';
 
 /** The face picture is taller than the box: its lower part is the tile's visible thickness. */
 const FACE_HEIGHT = 84;

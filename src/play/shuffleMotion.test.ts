@@ -3,7 +3,7 @@ import { Sprite } from '../engine';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { playSettings } from '../shared/playSettings';
 import type { perBlock } from './perBlock';
-import { layout, openPlayField, type PlayField, row } from './testing/playField';
+import { layout, openPlayField, type PlayField, row } from './testing/playFieldFixture';
 
 /** 21 free tiles of seven types in one layer, all shown and at rest. */
 const wide: LevelTable = { level1: layout(7, [[...row(7, 160), ...row(7, 80), ...row(7, 0)]]) };

@@ -1,6 +1,6 @@
-import { findCoverers } from '../../puzzle/cover';
-import type { Puzzle } from '../../puzzle/solver';
-import type { perBlock } from '../perBlock';
+import { findCoverers } from '../puzzle/cover';
+import type { Puzzle } from '../puzzle/solver';
+import type { perBlock } from './perBlock';
 
 export interface BoardPuzzle {
   puzzle: Puzzle;

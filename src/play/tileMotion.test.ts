@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { playSettings } from '../shared/playSettings';
 import type { perBlock } from './perBlock';
-import { layout, openPlayField, type PlayField, row } from './testing/playField';
+import { layout, openPlayField, type PlayField, row } from './testing/playFieldFixture';
 import { isPulsing, pulseTile, stopPulse } from './tileMotion';
 
 /** Five tiles in a row, the middle one covered from above by a sixth that leaves its lower part in sight. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockInputEvents, Node } from '../engine';
 import { HINT_AFTER, idleHint } from './idleHint';
 import type { perBlock } from './perBlock';
-import { freeOfType, openPlayField, type PlayField, sevenTypes } from './testing/playField';
+import { freeOfType, openPlayField, type PlayField, sevenTypes } from './testing/playFieldFixture';
 import { isPulsing } from './tileMotion';
 
 /** The seven-type board with these types taken, then a tap on the bare board: the wait starts there. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, type Node, Prefab, Vec2 } from '../engine';
 import { SDKPlatformController } from '../platform/SDKPlatformController';
 import { audioTool } from '../services/audioTool';
 import { gameConfig } from '../shared/gameConfig';
 import { perBlock } from './perBlock';
-import { layout, openPlayField, type PlayField, row } from './testing/playField';
+import { perBlockPrefab } from './perBlock.prefab';
+import { layout, openPlayField, type PlayField, row } from './testing/playFieldFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -18,7 +18,14 @@ import { setSeed } from '../shared/random';
 import { tapNode } from '../ui/testing/screens';
 import type { layerRootAction } from './layerRootAction';
 import type { perBlock } from './perBlock';
-import { freeOfType, layout, openPlayField, type PlayField, row, sevenTypes } from './testing/playField';
+import {
+  freeOfType,
+  layout,
+  openPlayField,
+  type PlayField,
+  row,
+  sevenTypes,
+} from './testing/playFieldFixture';
 
 let host: FakeAndroidHost;
 let leaveApp: () => void;

@@ -17,7 +17,7 @@ import {
   type PlayField,
   row,
   sevenTypes,
-} from './testing/playField';
+} from './testing/playFieldFixture';
 
 /** Free board tiles of the current scene, with their types. */
 function freeTiles(pf: PlayField) {

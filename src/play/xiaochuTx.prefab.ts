@@ -1,6 +1,6 @@
 // xiaochuTx: builds a triple's vanish effect (xiaochu: vanish, tx: effect).
-import { EffectPlayer, Node, Prefab, Sprite, tween } from '../../engine';
-import { frame } from '../../services/frames';
+import { EffectPlayer, Node, Prefab, Sprite, tween } from '../engine';
+import { frame } from '../services/frames';
 
 const ANIMATION = 'xiaochu';
 const SPARKS = 6;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import type { LayoutRecord } from '../shared/levelDataEntity';
 import { perBlock } from './perBlock';
+import { perBlockPrefab } from './perBlock.prefab';
 import { coverRuleBreaks } from './testing/coverRule';
-import { layout, openPlayField, type PlayField, row } from './testing/playField';
+import { layout, openPlayField, type PlayField, row } from './testing/playFieldFixture';
 
 /** Starts `level1` and gives the moment the initial pass ran and a way to go to a time after it. */
 function begin(level1: LayoutRecord) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { perBlockPrefab } from '../assets/prefabs/perBlock';
 import { director, instantiate, Node, Sprite, SpriteFrame, UIOpacity, Vec2 } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { fileEntries } from '../services/manifest';
 import { perBlock, slidePictures } from './perBlock';
+import { perBlockPrefab } from './perBlock.prefab';
 
 let h: Harness;
 let scene: Node;

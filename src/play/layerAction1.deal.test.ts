@@ -3,9 +3,9 @@ import { levelDatas } from '../assets/levels/levelDatas';
 import { findWin } from '../puzzle/solver';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';
+import { boardPuzzle } from './boardPuzzle';
 import { MAX_DEALS } from './layerAction1';
-import { boardPuzzle } from './solver/boardPuzzle';
-import { layout, openPlayField, type PlayField, row } from './testing/playField';
+import { layout, openPlayField, type PlayField, row } from './testing/playFieldFixture';
 
 afterEach(() => setSeed(null));
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { perBlockPrefab } from '../assets/prefabs/perBlock';
+import { gameSnapshot } from '../core/gameSnapshot';
 import { director, globalEvents, Node, Sprite, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { emits } from '../shared/enmus';
 import type { LayoutRecord } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';
-import { gameSnapshot } from './gameSnapshot';
 import { perBlock } from './perBlock';
-import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playField';
+import { perBlockPrefab } from './perBlock.prefab';
+import { freeOfType, layout, openPlayField, row, sevenTypes } from './testing/playFieldFixture';
 import { TileStock } from './tileStock';
 import { STOCKED_TILES, TILES_PER_FRAME, tileStocker } from './tileStocker';
 

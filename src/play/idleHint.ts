@@ -2,11 +2,11 @@ import { Component, director, globalEvents, type Node, NodeEventType, Vec2 } fro
 import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { findWin } from '../puzzle/solver';
 import { emits } from '../shared/enmus';
+import { boardPuzzle } from './boardPuzzle';
 import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';
 import { perBlock } from './perBlock';
-import { boardPuzzle } from './solver/boardPuzzle';
 import { pulseTile, stopPulse } from './tileMotion';
 
 /** Seconds without a tap before a tile is shown. */
