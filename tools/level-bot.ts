@@ -1,11 +1,11 @@
 // A bot that plays a layout headless with the real game code, as the greedy player of greedyBot.ts
 // (which sees only what a player sees), without props.
 
-import { buildMainScene } from '../src/assets/scenes/main';
-import { gameSnapshot } from '../src/core/gameSnapshot';
 import { director, type Node } from '../src/engine';
 import { createHarness } from '../src/engine/testing/harness';
 import { layerRootAction } from '../src/play/layerRootAction';
+import { buildMainScene } from '../src/screens/game/main.scene';
+import { gameSnapshot } from '../src/screens/gameSnapshot';
 import { fileEntries } from '../src/services/manifest';
 import { gameConfig } from '../src/shared/gameConfig';
 import type { LevelTable } from '../src/shared/levelDataEntity';

@@ -14,7 +14,7 @@ const require = createRequire(import.meta.url);
 const sourceFont = require.resolve('@expo-google-fonts/zcool-kuaile/400Regular/ZCOOLKuaiLe_400Regular.ttf');
 const outDir = join(root, 'src/assets/fonts');
 /** The sources of the first screens: their characters make the first part. */
-const FIRST_SCREENS = ['src/assets/scenes/loading.ts', 'src/assets/scenes/home.ts'];
+const FIRST_SCREENS = ['src/screens/loading/loading.scene.ts', 'src/screens/home/home.scene.ts'];
 
 // Texts that are built from pieces at run time or come from the host, so a scan would miss them.
 const builtInTexts = `叠叠乐园 开始游戏 设置 排行榜 分享 皮肤 侧边栏 隐私政策 用户协议 更多游戏 添加到桌面 下一关 再来一次

@@ -13,7 +13,7 @@ import {
 } from '../engine';
 import type { StorageBackend } from '../engine/storage/StorageBackend';
 import type { TextInputBackend } from '../engine/ui/EditBox';
-import { watchSaveFailures } from '../scene/saveFailedNotice';
+import { watchSaveFailures } from '../screens/game/saveFailedNotice';
 import { loadPool } from '../services/loadPool';
 import { fileEntries } from '../services/manifest';
 import { gameConfig } from '../shared/gameConfig';

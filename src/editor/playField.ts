@@ -3,7 +3,7 @@
 import type { Node } from '../engine';
 import { layerAction1 } from '../play/layerAction1';
 import { layerRootAction } from '../play/layerRootAction';
-import { mainView } from '../scene/mainView';
+import { mainView } from '../screens/game/mainView';
 
 /** The top of the tree the editor is in: the main screen's root. */
 function screenRoot(node: Node): Node {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gameSnapshot } from '../core/gameSnapshot';
 import { allCollected } from '../engine/testing/collected';
+import { gameSnapshot } from '../screens/gameSnapshot';
 import { freeOfType, openPlayField, type PlayField, sevenTypes } from './testing/playFieldFixture';
 
 /** Takes tiles of these types into the bar, one after another. */

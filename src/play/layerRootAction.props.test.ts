@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { propAskPrefab } from '../assets/prefabs/propAsk';
-import { tipsPrefab } from '../assets/prefabs/tips';
 import { director, globalEvents, Label, Node } from '../engine';
 import type { NativeCallbacks } from '../platform/NativeAPI';
 import {
@@ -8,6 +6,9 @@ import {
   enterAndroidApp,
   type FakeAndroidHost,
 } from '../platform/testing/fakeAndroidHost';
+import { propAskPrefab } from '../screens/popups/propAsk.prefab';
+import { tipsPrefab } from '../screens/popups/tips.prefab';
+import { tapNode } from '../screens/testing/screens';
 import { loadPool } from '../services/loadPool';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
@@ -15,7 +16,6 @@ import type { LevelTable } from '../shared/levelDataEntity';
 import { playSettings } from '../shared/playSettings';
 import type { PropCounter as Counter, PropId as Press } from '../shared/props';
 import { setSeed } from '../shared/random';
-import { tapNode } from '../ui/testing/screens';
 import type { layerRootAction } from './layerRootAction';
 import type { perBlock } from './perBlock';
 import {

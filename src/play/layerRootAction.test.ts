@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { gameSnapshot } from '../core/gameSnapshot';
 import { director, globalEvents, type Node, Vec2 } from '../engine';
 import { allCollected } from '../engine/testing/collected';
 import { FRAME } from '../engine/testing/harness';
 import { LEVEL_RECORD_KEY } from '../puzzle/levelRecord';
+import { gameSnapshot } from '../screens/gameSnapshot';
 import { emits } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import type { LevelTable } from '../shared/levelDataEntity';

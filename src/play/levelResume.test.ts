@@ -3,7 +3,7 @@ import { levelDatas } from '../assets/levels/levelDatas';
 import { globalEvents } from '../engine';
 import { LEVEL_RECORD_KEY, type LevelRecord, parseLevelRecord } from '../puzzle/levelRecord';
 import { settleWonLevel } from '../puzzle/settleWonLevel';
-import { mainView } from '../scene/mainView';
+import { mainView } from '../screens/game/mainView';
 import { emits } from '../shared/enmus';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import type { LevelTable } from '../shared/levelDataEntity';

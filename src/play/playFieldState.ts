@@ -1,5 +1,5 @@
-import type { BoardTileState, PlayFieldState, WorldRect } from '../core/gameSnapshot';
 import type { Node } from '../engine';
+import type { BoardTileState, PlayFieldState, WorldRect } from '../screens/gameSnapshot';
 import { layerAction1 } from './layerAction1';
 import { layerAction2 } from './layerAction2';
 import { layerAction3 } from './layerAction3';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { gameSnapshot } from '../core/gameSnapshot';
 import { director, globalEvents, Node, Sprite, UIOpacity } from '../engine';
 import { FRAME } from '../engine/testing/harness';
+import { gameSnapshot } from '../screens/gameSnapshot';
 import { emits } from '../shared/enmus';
 import type { LayoutRecord } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';

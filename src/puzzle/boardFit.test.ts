@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelDatas } from '../assets/levels/levelDatas';
-import { boardSpace } from '../assets/scenes/main';
 import { director, Rect } from '../engine';
 import { playFieldState } from '../play/playFieldState';
 import { loadMainScene, openPlayField, type PlayField } from '../play/testing/playFieldFixture';
+import { boardSpace } from '../screens/game/main.scene';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { playSettings } from '../shared/playSettings';
 import { setSeed } from '../shared/random';

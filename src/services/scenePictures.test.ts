@@ -5,8 +5,8 @@ import { assetManager, director, instantiate, Platform, Sprite, sys } from '../e
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import { perBlockPrefab } from '../play/perBlock.prefab';
+import { find, tapNode } from '../screens/testing/screens';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
-import { find, tapNode } from '../ui/testing/screens';
 import { loadPool } from './loadPool';
 import { fileEntries } from './manifest';
 

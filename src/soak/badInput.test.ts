@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
-import { gameSnapshot } from '../core/gameSnapshot';
 import { director } from '../engine';
 import { localStore } from '../engine/storage/LocalStorage';
 import type { StorageBackend } from '../engine/storage/StorageBackend';
@@ -8,7 +7,8 @@ import { FRAME, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../platform/testing/captureLogs';
 import type { layerAction3 } from '../play/layerAction3';
 import { perBlock } from '../play/perBlock';
-import { find, tapNode } from '../ui/testing/screens';
+import { gameSnapshot } from '../screens/gameSnapshot';
+import { find, tapNode } from '../screens/testing/screens';
 import { GameWatch } from './invariants';
 import { board, bootGame, hostPaysReward, playField, type SoakGame } from './soakGame';
 

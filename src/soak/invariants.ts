@@ -1,4 +1,3 @@
-import { gameSnapshot } from '../core/gameSnapshot';
 import { Component, director, globalEvents, localStore, Node, type Rect } from '../engine';
 import type { layerAction1 } from '../play/layerAction1';
 import type { layerAction3 } from '../play/layerAction3';
@@ -6,6 +5,7 @@ import { perBlock } from '../play/perBlock';
 import { coverRuleBreaks } from '../play/testing/coverRule';
 import { LEVEL_RECORD_KEY } from '../puzzle/levelRecord';
 import { SLOT_COUNT } from '../puzzle/playFieldGeometry';
+import { gameSnapshot } from '../screens/gameSnapshot';
 import { emits } from '../shared/enmus';
 import { board, playField } from './soakGame';
 

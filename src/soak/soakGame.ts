@@ -6,11 +6,11 @@ import type { NativeCallbacks } from '../platform/NativeAPI';
 import { enterAndroidApp, type FakeAndroidHost } from '../platform/testing/fakeAndroidHost';
 import type { layerAction1 } from '../play/layerAction1';
 import { layerRootAction } from '../play/layerRootAction';
+import { isPopup } from '../screens/popups/popupTable';
 import { loadPool } from '../services/loadPool';
 import { fileEntries } from '../services/manifest';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 import { setSeed } from '../shared/random';
-import { isPopup } from '../ui/popupTable';
 
 /** Long enough for the loading screen to reach home, or a new board to be revealed. */
 export const BOOT_TIME = 3;

@@ -2,7 +2,7 @@
 import { editAction } from '../../editor/editAction';
 import { editCtl } from '../../editor/editCtl';
 import { Button, EditBox, Label, Node, Prefab, Sprite } from '../../engine';
-import { text, textButton } from './widgets';
+import { text, textButton } from '../../screens/widgets';
 
 /** The grid lies over the board area of the main screen (board centre, world coordinates). */
 const GRID_CENTRE = { x: 360, y: 755 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { POPUP_NAMES } from '../../ui/popupTable';
+import { POPUP_NAMES } from '../../screens/popups/popupTable';
 import { popupPrefabs } from './index';
 
 describe('popup prefabs', () => {

@@ -1,7 +1,7 @@
-import { buildMainScene } from '../../assets/scenes/main';
 import { director, type Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../platform/adPacing';
+import { buildMainScene } from '../../screens/game/main.scene';
 import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import type { LayoutRecord, LevelTable } from '../../shared/levelDataEntity';

@@ -1,0 +1,100 @@
+import { Component, director, globalEvents, sys } from '../../engine';
+import { adMgr } from '../../minigame/adMgr';
+import { androidSDK } from '../../platform/androidSDK';
+import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { tilePictures } from '../../play/perBlock.prefab';
+import { tileStocker } from '../../play/tileStocker';
+import { audioTool } from '../../services/audioTool';
+import { loadPool } from '../../services/loadPool';
+import { loadPictures, picturesLoaded } from '../../services/scenePictures';
+import { bgmName, emits } from '../../shared/enmus';
+import { gameConfig, isOn } from '../../shared/gameConfig';
+import { POPUPS, type PopupName } from '../popups/popupTable';
+
+const MUSIC_AFTER_SHARE = 0.3;
+
+/**
+ * The home screen: music on the first visit, the banner, and the popups of the pool. The scene binds
+ * its buttons' clicks to the handlers.
+ */
+export class homeView extends Component {
+  /** A popup waiting for its pictures; taps on popup buttons meanwhile are ignored. */
+  private pending = false;
+
+  protected override start(): void {
+    sys.setShowStats(false);
+    if (gameConfig.isFirstEnterGame) audioTool.ins.play_music_bg();
+    // Once its pictures are in, the game screen is built while the player looks at home.
+    director.preloadScene('main', (err) => {
+      console.log('主界面预加载完成');
+      if (!err && this.isValid) director.buildAhead('main');
+    });
+    // The board's tiles are made while the player looks at home, once their pictures are in.
+    loadPictures(tilePictures(), (err) => {
+      if (!err && this.isValid) this.node.getComponent(tileStocker)?.begin();
+    });
+    androidSDK.hideSplash();
+    SDKPlatformController.initBanner();
+  }
+
+  protected override onDestroy(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  startBtn(): void {
+    if (isOn(gameConfig.isSound)) audioTool.ins.playMusic(bgmName.sound_btn);
+    director.loadScene('main');
+    gameConfig.isFirstEnterGame = false;
+  }
+
+  settingBtn(): void {
+    audioTool.ins.playMusic(bgmName.sound_btn);
+    this.openPopup('setting', () => globalEvents.emit(emits.backIsShow));
+  }
+
+  paihangBtn(): void {
+    audioTool.ins.playMusic(bgmName.sound_btn);
+    loadPool.ins.getPoolNode('tips', this.node);
+    globalEvents.emit(emits.tipMsg, '功能暂未开放');
+  }
+
+  cebianBtn(): void {
+    audioTool.ins.playMusic(bgmName.sound_btn);
+    this.openPopup('cebianPop');
+  }
+
+  pifuBtn(): void {
+    audioTool.ins.playMusic(bgmName.sound_btn);
+    this.openPopup('pifuShop');
+  }
+
+  shareBtn(): void {
+    audioTool.ins.stopMusic();
+    adMgr.zhuanFa();
+    this.scheduleOnce(this.replayMusic, MUSIC_AFTER_SHARE);
+  }
+
+  /** Opens the popup at once if its pictures are in, else once they are; a failed one shows as nothing. */
+  private openPopup(name: PopupName, opened?: () => void): void {
+    if (this.pending) return;
+    // Home opens without these pictures: they may still be on their way when a button is tapped.
+    const needs = POPUPS[name].pictures;
+    const open = () => {
+      loadPool.ins.getPoolNode(name, this.node);
+      opened?.();
+    };
+    if (picturesLoaded(needs)) {
+      open();
+      return;
+    }
+    this.pending = true;
+    loadPictures(needs, () => {
+      this.pending = false;
+      if (this.isValid) open();
+    });
+  }
+
+  private replayMusic(): void {
+    audioTool.ins.playMusic(bgmName.music_bg);
+  }
+}
