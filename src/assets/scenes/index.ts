@@ -47,7 +47,7 @@ export const SCENES: Record<string, SceneEntry> = {
     code: {
       fetch: () =>
         import.meta.env.MODE === 'editor'
-          ? import('./editorMain').then((m) => m.buildEditorMainScene)
+          ? import('../../editor/editorMain.scene').then((m) => m.buildEditorMainScene)
           : import('../../screens/game/main.scene').then((m) => m.buildMainScene),
     },
     // Only the skin in use: the other can only be chosen in the shop, which loads both. Only the

@@ -1,4 +1,3 @@
-import { buildEditorMainScene } from '../../assets/scenes/editorMain';
 import { director, EditBox, Label, type Node, type Vec2 } from '../../engine';
 import { createHarness, FRAME, type Harness } from '../../engine/testing/harness';
 import { layerAction1 } from '../../play/layerAction1';
@@ -8,6 +7,7 @@ import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 import { editAction } from '../editAction';
 import { editCtl } from '../editCtl';
+import { buildEditorMainScene } from '../editorMain.scene';
 
 export interface Editor {
   h: Harness;

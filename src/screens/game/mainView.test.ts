@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildEditorMainScene } from '../../assets/scenes/editorMain';
+import { buildEditorMainScene } from '../../editor/editorMain.scene';
 import { globalEvents, Label } from '../../engine';
 import { createFakeAndroidHost, enterAndroidApp } from '../../platform/testing/fakeAndroidHost';
 import { layout, openPlayField, row } from '../../play/testing/playFieldFixture';

@@ -1,8 +1,8 @@
 // editorMain: builds the editor build's game screen, the game screen with the level editor in it.
-import type { Node } from '../../engine';
-import { buildMainScene } from '../../screens/game/main.scene';
-import { mainView } from '../../screens/game/mainView';
-import { buildEditRoot } from '../prefabs/editRoot';
+import type { Node } from '../engine';
+import { buildMainScene } from '../screens/game/main.scene';
+import { mainView } from '../screens/game/mainView';
+import { buildEditRoot } from './editRoot.prefab';
 
 /**
  * The editor build's scene "main": the player's game screen with the editor's grid and panel over

@@ -1,8 +1,9 @@
 // editRoot: builds the level editor's grid and panel.
-import { editAction } from '../../editor/editAction';
-import { editCtl } from '../../editor/editCtl';
-import { Button, EditBox, Label, Node, Prefab, Sprite } from '../../engine';
-import { text, textButton } from '../../screens/widgets';
+
+import { Button, EditBox, Label, Node, Prefab, Sprite } from '../engine';
+import { text, textButton } from '../screens/widgets';
+import { editAction } from './editAction';
+import { editCtl } from './editCtl';
 
 /** The grid lies over the board area of the main screen (board centre, world coordinates). */
 const GRID_CENTRE = { x: 360, y: 755 } as const;
