@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { readBuildTarget } from './src/platform/buildTarget.ts';
+import { readBuildTarget } from './src/hosts/kit/buildTarget.ts';
 import { hostFonts } from './tools/vite/hostFonts.ts';
 import { type HostTarget, hostPackage, outDirOf, scriptName } from './tools/vite/hostPackage.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';

@@ -61,7 +61,7 @@ function firstLevelTiles() {
 
 /** The methods of the activity's interface object, from its declaration. */
 function androidMethods() {
-  const source = readFileSync('src/platform/hosts/android.ts', 'utf8');
+  const source = readFileSync('src/hosts/android/android.ts', 'utf8');
   const body = /interface AndroidNativeHost \{([^}]*)\}/.exec(source)?.[1] ?? '';
   const names = [...body.matchAll(/^\s+(\w+)\(/gm)].map((m) => m[1]);
   if (!names.includes('getFlavor')) throw new Error('the Android host interface was not found');

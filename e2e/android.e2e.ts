@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { privacyPage } from '../src/host/hostPages';
+import { privacyPage } from '../src/hosts/android/simulator/hostPages';
 import { androidPage, type Recorded } from './androidPage';
 import {
   enterMain,

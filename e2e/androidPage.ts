@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import type { AndroidHostMethod } from '../src/platform/hosts/android';
+import type { AndroidHostMethod } from '../src/hosts/android/android';
 import { PHONE } from './browser';
 
 /** An Android System WebView on a mid-range phone, as an activity's page reports itself. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Platform, type PlatformId, sys } from '../engine';
 import { createHarness } from '../engine/testing/harness';
-import { installFakeStartButton } from '../minigame/testing/FakeStartButton';
-import { type FakeTt, installFakeTt, removeFakeTt } from '../minigame/testing/fakeTt';
-import { type FakeWx, installFakeWx, removeFakeWx } from '../minigame/testing/fakeWx';
-import type { BuildTarget } from '../platform/buildTarget';
-import { SDKPlatformController } from '../platform/SDKPlatformController';
-import { captureLogs } from '../platform/testing/captureLogs';
+import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
+import type { BuildTarget } from '../hosts/kit/buildTarget';
+import { captureLogs } from '../hosts/kit/testing/captureLogs';
+import { installFakeStartButton } from '../hosts/minigame/testing/FakeStartButton';
+import { type FakeTt, installFakeTt, removeFakeTt } from '../hosts/minigame/testing/fakeTt';
+import { type FakeWx, installFakeWx, removeFakeWx } from '../hosts/minigame/testing/fakeWx';
 import { enterHost } from './enterHost';
 
 let wx: FakeWx;

@@ -1,6 +1,6 @@
 import { Platform, type PlatformId, sys } from '../engine';
-import type { BuildTarget } from '../platform/buildTarget';
-import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
+import type { BuildTarget } from '../hosts/kit/buildTarget';
 
 /** The platform id the engine reports in each host's build; the browser shell finds its own. */
 const hostPlatform: Record<Exclude<BuildTarget, 'android'>, PlatformId> = {

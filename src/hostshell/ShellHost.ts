@@ -1,6 +1,6 @@
 import type { ICanvas } from 'pixi.js';
 import type { StorageBackend } from '../engine/storage/StorageBackend';
-import type { BuildTarget } from '../platform/buildTarget';
+import type { BuildTarget } from '../hosts/kit/buildTarget';
 import { HostStorageBackend, type SyncStorageHost } from './HostStorageBackend';
 import type { HostSurface } from './surfaces/HostSurface';
 import { HOST_SURFACES } from './surfaces/index';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, instantiate, type Node, Prefab, Vec2 } from '../engine';
-import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
 import { audioTool } from '../services/audioTool';
 import { gameConfig } from '../shared/gameConfig';
 import { perBlock } from './perBlock';

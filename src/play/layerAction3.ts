@@ -10,7 +10,7 @@ import {
   tween,
   Vec2,
 } from '../engine';
-import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
 import { FLIGHT_SPEED, SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';

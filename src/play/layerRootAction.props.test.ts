@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, globalEvents, Label, Node } from '../engine';
-import type { NativeCallbacks } from '../platform/NativeAPI';
+import type { NativeCallbacks } from '../hosts/android/NativeAPI';
 import {
   createFakeAndroidHost,
   enterAndroidApp,
   type FakeAndroidHost,
-} from '../platform/testing/fakeAndroidHost';
+} from '../hosts/android/testing/fakeAndroidHost';
 import { propAskPrefab } from '../screens/popups/propAsk.prefab';
 import { tipsPrefab } from '../screens/popups/tips.prefab';
 import { tapNode } from '../screens/testing/screens';

@@ -10,8 +10,8 @@ import {
   tween,
   Vec2,
 } from '../engine';
-import { rewardWhileValid } from '../platform/rewardGuard';
-import { SDKPlatformController } from '../platform/SDKPlatformController';
+import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
+import { rewardWhileValid } from '../hosts/kit/rewardGuard';
 import { type LevelRecord, loadLevelRecord } from '../puzzle/levelRecord';
 import { FLIGHT_SPEED, SLOT_COUNT } from '../puzzle/playFieldGeometry';
 import { propAsk } from '../screens/popups/propAsk';

@@ -3,7 +3,7 @@ import { prefabEntries } from '../assets/prefabs/index';
 import { registerScenes, SCENES } from '../assets/scenes/index';
 import { director, Node, type SceneBuilder } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
-import { captureLogs } from '../platform/testing/captureLogs';
+import { captureLogs } from '../hosts/kit/testing/captureLogs';
 import { fileEntries } from '../services/manifest';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
 

@@ -3,7 +3,7 @@ import { prefabEntries } from '../assets/prefabs/index';
 import { loadSceneCode, registerScenes, SCENES } from '../assets/scenes/index';
 import { assetManager, director, instantiate, Platform, Sprite, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
-import { captureLogs } from '../platform/testing/captureLogs';
+import { captureLogs } from '../hosts/kit/testing/captureLogs';
 import { perBlockPrefab } from '../play/perBlock.prefab';
 import { find, tapNode } from '../screens/testing/screens';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';

@@ -4,7 +4,7 @@ import { director } from '../engine';
 import { localStore } from '../engine/storage/LocalStorage';
 import type { StorageBackend } from '../engine/storage/StorageBackend';
 import { FRAME, type Harness } from '../engine/testing/harness';
-import { captureLogs } from '../platform/testing/captureLogs';
+import { captureLogs } from '../hosts/kit/testing/captureLogs';
 import type { layerAction3 } from '../play/layerAction3';
 import { perBlock } from '../play/perBlock';
 import { gameSnapshot } from '../screens/gameSnapshot';

@@ -1,6 +1,6 @@
-import type { AndroidNativeHost } from '../platform/hosts/android';
-import type { NativeCallbacks } from '../platform/NativeAPI';
-import type { FakeAndroidHost, HostCall } from '../platform/testing/fakeAndroidHost';
+import type { AndroidNativeHost } from '../hosts/android/android';
+import type { NativeCallbacks } from '../hosts/android/NativeAPI';
+import type { FakeAndroidHost, HostCall } from '../hosts/android/testing/fakeAndroidHost';
 
 /** How the host answers one call: as it should, with a throw, or with something of the wrong kind. */
 export type HostMood = 'answer' | 'throw' | 'junk';

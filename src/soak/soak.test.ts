@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSceneCode } from '../assets/scenes/index';
 import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
-import { captureLogs } from '../platform/testing/captureLogs';
+import { captureLogs } from '../hosts/kit/testing/captureLogs';
 import { MOVE_REFUSED } from '../play/levelJournal';
 import { type SoakReal, soakCommand, TapButton } from './commands';
 import { createHostileAndroidHost, type HostMood, type HostTemper, type RewardMood } from './hostileHost';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import type { BuildTarget } from '../../src/hosts/kit/buildTarget.ts';
+import { packageSettings } from '../../src/hosts/kit/packageSettings.ts';
 import { HOST_SURFACES } from '../../src/hostshell/surfaces/index.ts';
-import type { BuildTarget } from '../../src/platform/buildTarget.ts';
-import { packageSettings } from '../../src/platform/packageSettings.ts';
 
 export type HostTarget = Exclude<BuildTarget, 'android'>;
 

@@ -1,6 +1,6 @@
 import { director, type Node, type SceneBuilder } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
-import { adPacing } from '../../platform/adPacing';
+import { adPacing } from '../../hosts/facade/adPacing';
 import { buildMainScene } from '../../screens/game/main.scene';
 import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildEditorMainScene } from '../../editor/editorMain.scene';
 import { globalEvents, Label } from '../../engine';
-import { createFakeAndroidHost, enterAndroidApp } from '../../platform/testing/fakeAndroidHost';
+import { createFakeAndroidHost, enterAndroidApp } from '../../hosts/android/testing/fakeAndroidHost';
 import { layout, openPlayField, row } from '../../play/testing/playFieldFixture';
 import { emits } from '../../shared/enmus';
 import { gameConfig } from '../../shared/gameConfig';

@@ -1,7 +1,7 @@
 // mainView: the game screen's frame around the play field.
 
 import { Component, globalEvents, instantiate, Label, type Node, type Prefab } from '../../engine';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
 import { layerRootAction } from '../../play/layerRootAction';
 import { LevelJournal } from '../../play/levelJournal';
 import { giveDailyFreeUses } from '../../puzzle/propEconomy';

@@ -1,9 +1,9 @@
 // Privacy: home's legal-page, more-games and add-to-desktop buttons.
 
 import { Button, Component, type Node } from '../../engine';
-import { androidSDK } from '../../platform/androidSDK';
-import { SDKHUAWEIEntity } from '../../platform/huawei/SDKHUAWEIEntity';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { androidSDK } from '../../hosts/android/androidSDK';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
+import { SDKHUAWEIEntity } from '../../hosts/quickgame/huawei/SDKHUAWEIEntity';
 import { gameConfig } from '../../shared/gameConfig';
 
 /**

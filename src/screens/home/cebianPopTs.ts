@@ -1,6 +1,6 @@
 // cebianPopTs: the popup offering Douyin's side bar (cebian: side).
 import { Component, type Node, NodeEventType } from '../../engine';
-import { sidebarHost } from '../../platform/hosts/ttSidebar';
+import { sidebarHost } from '../../hosts/minigame/ttSidebar';
 import { loadPool } from '../../services/loadPool';
 import { closePopup } from '../popups/popupMotion';
 

@@ -1,5 +1,5 @@
 import { assetManager, Button, Node, type Rect, Sprite, tween, ViewLayout } from '../../engine';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
 import { perBlockPrefab } from '../../play/perBlock.prefab';
 import { tileStocker } from '../../play/tileStocker';
 import { levelInPlay } from '../../puzzle/levelInPlay';

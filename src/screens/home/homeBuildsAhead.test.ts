@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSceneCode, registerScenes } from '../../assets/scenes/index';
 import { director, Label, type Node, Sprite } from '../../engine';
 import type { Harness } from '../../engine/testing/harness';
-import { captureLogs } from '../../platform/testing/captureLogs';
+import { captureLogs } from '../../hosts/kit/testing/captureLogs';
 import { layerAction1 } from '../../play/layerAction1';
 import { gameConfig } from '../../shared/gameConfig';
 import { setSeed } from '../../shared/random';

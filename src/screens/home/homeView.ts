@@ -1,7 +1,7 @@
 import { Component, director, globalEvents, sys } from '../../engine';
-import { adMgr } from '../../minigame/adMgr';
-import { androidSDK } from '../../platform/androidSDK';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { androidSDK } from '../../hosts/android/androidSDK';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
+import { adMgr } from '../../hosts/minigame/adMgr';
 import { tilePictures } from '../../play/perBlock.prefab';
 import { tileStocker } from '../../play/tileStocker';
 import { audioTool } from '../../services/audioTool';

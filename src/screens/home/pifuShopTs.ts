@@ -1,11 +1,11 @@
 // pifuShopTs: the skin shop (pifu: skin).
 
 import { Button, Component, director, globalEvents, type Node, NodeEventType, tween } from '../../engine';
-import { adConfig } from '../../minigame/adConfig';
-import { adMgr } from '../../minigame/adMgr';
-import { adPacing } from '../../platform/adPacing';
-import { rewardWhileValid } from '../../platform/rewardGuard';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { adPacing } from '../../hosts/facade/adPacing';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
+import { rewardWhileValid } from '../../hosts/kit/rewardGuard';
+import { adConfig } from '../../hosts/minigame/adConfig';
+import { adMgr } from '../../hosts/minigame/adMgr';
 import { audioTool } from '../../services/audioTool';
 import { loadPool } from '../../services/loadPool';
 import { bgmName, emits, local } from '../../shared/enmus';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefabEntries } from '../../assets/prefabs/index';
 import { director, Node, Platform, type ProgressBar, type Slider, sys } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
-import { captureLogs } from '../../platform/testing/captureLogs';
+import { captureLogs } from '../../hosts/kit/testing/captureLogs';
 import { loadPool } from '../../services/loadPool';
 import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';

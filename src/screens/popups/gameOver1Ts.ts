@@ -1,7 +1,7 @@
 // gameOver1Ts: the revive offer after a lost level.
 
 import { Button, Component, instantiate, type Node, type Prefab } from '../../engine';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
 import { LevelJournal } from '../../play/levelJournal';
 import { loadPool } from '../../services/loadPool';
 import { playEffect } from '../../services/sound';

@@ -1,8 +1,8 @@
 // gameOver2Ts: the final game-over popup.
 
 import { Button, Component, director, globalEvents, type Node } from '../../engine';
-import { androidSDK } from '../../platform/androidSDK';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { androidSDK } from '../../hosts/android/androidSDK';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
 import { loadPool } from '../../services/loadPool';
 import { playEffect } from '../../services/sound';
 import { bgmName, emits } from '../../shared/enmus';

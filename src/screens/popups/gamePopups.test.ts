@@ -7,13 +7,13 @@ import { gameConfig } from '../../shared/gameConfig';
 import { gameOver1Prefab } from './gameOver1.prefab';
 import { settingLayerPrefab } from './settingLayer.prefab';
 import { successLayerPrefab } from './successLayer.prefab';
-import '../../platform/NativeAPI';
-import { captureLogs } from '../../platform/testing/captureLogs';
+import '../../hosts/android/NativeAPI';
 import {
   createFakeAndroidHost,
   enterAndroidApp,
   type FakeAndroidHost,
-} from '../../platform/testing/fakeAndroidHost';
+} from '../../hosts/android/testing/fakeAndroidHost';
+import { captureLogs } from '../../hosts/kit/testing/captureLogs';
 import { audioTool } from '../../services/audioTool';
 import { playSettings } from '../../shared/playSettings';
 import { mainView } from '../game/mainView';

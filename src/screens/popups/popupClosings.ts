@@ -1,6 +1,6 @@
 import { type Component, globalEvents, type Node } from '../../engine';
-import { rewardWhileValid } from '../../platform/rewardGuard';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
+import { rewardWhileValid } from '../../hosts/kit/rewardGuard';
 import { LevelJournal } from '../../play/levelJournal';
 import { loadPool } from '../../services/loadPool';
 import { emits, local } from '../../shared/enmus';

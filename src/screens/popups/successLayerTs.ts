@@ -1,7 +1,7 @@
 // successLayerTs: the level-complete popup.
 
 import { Component, globalEvents, Label, type Node, NodeEventType, Tween, tween } from '../../engine';
-import { SDKPlatformController } from '../../platform/SDKPlatformController';
+import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
 import { LevelJournal } from '../../play/levelJournal';
 import { countWonLevel } from '../../puzzle/propEconomy';
 import { loadPool } from '../../services/loadPool';

@@ -1,7 +1,7 @@
 import { prefabEntries } from '../../assets/prefabs/index';
 import { director, type Node, Vec2 } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
-import { adPacing } from '../../platform/adPacing';
+import { adPacing } from '../../hosts/facade/adPacing';
 import { loadPool } from '../../services/loadPool';
 import { loadRes } from '../../services/loadRes';
 import { fileEntries } from '../../services/manifest';
