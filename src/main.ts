@@ -3,11 +3,11 @@ import { Howler } from 'howler';
 import { Application, Assets } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';
-import { FIRST_SCENE } from './assets/scenes/index';
 import { createAutomationHook } from './boot/automationHook';
 import { enterHost } from './boot/enterHost';
 import { Loop } from './boot/Loop';
 import { openFirstScene } from './boot/openFirstScene';
+import { FIRST_SCENE } from './boot/sceneTable';
 import { setUpEngine } from './boot/setUpEngine';
 import { director, localStore, type Node, Platform, sys } from './engine';
 import { PixiAssetLoader } from './engine/pixi/PixiAssetLoader';
@@ -22,12 +22,12 @@ import { attachDomInput } from './shells/browser/DomInput';
 import { DomTextInput } from './shells/browser/DomTextInput';
 import { HowlerAudioBackend } from './shells/browser/HowlerAudioBackend';
 import './hosts/android/NativeAPI';
-import { firstScene } from './shell/firstScene';
+import { firstScene } from './boot/firstScene';
+import { TreesAhead } from './boot/treesAhead';
 import { loadFirstFont, loadRestFont } from './shell/font';
 import { catchInstallPrompt } from './shell/installPrompt';
 import { playHereOnly } from './shell/playHereOnly';
 import { attachStats } from './shell/stats';
-import { TreesAhead } from './shell/treesAhead';
 import { askToTurnPhone } from './shell/turnOverlay';
 import { whenIdle } from './shell/whenIdle';
 

@@ -1,6 +1,6 @@
-import { FIRST_SCENE, START_SCENES } from '../assets/scenes/index';
 import { director } from '../engine';
 import { loadView } from '../screens/loading/loadView';
+import { FIRST_SCENE, START_SCENES } from './sceneTable';
 
 /** Each scene's pictures once the one before it has its own, then `then`. */
 function preloadInTurn(names: readonly string[], then: () => void): void {

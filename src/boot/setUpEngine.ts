@@ -1,5 +1,3 @@
-import { prefabEntries } from '../assets/prefabs/index';
-import { registerScenes } from '../assets/scenes/index';
 import { isEditorBuild } from '../editor/editorMode';
 import {
   type AssetLoader,
@@ -17,6 +15,8 @@ import { watchSaveFailures } from '../screens/game/saveFailedNotice';
 import { loadPool } from '../services/loadPool';
 import { fileEntries } from '../services/manifest';
 import { gameConfig } from '../shared/gameConfig';
+import { prefabEntries } from './prefabTable';
+import { registerScenes } from './sceneTable';
 
 /** What a shell supplies to the engine; everything else is the same in every shell. */
 export interface EngineBackends {

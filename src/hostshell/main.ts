@@ -2,11 +2,11 @@
 import { autoDetectRenderer, Container, DOMAdapter } from 'pixi.js';
 // Shader and uniform code without eval: the mini-game hosts forbid it.
 import 'pixi.js/unsafe-eval';
-import { FIRST_SCENE } from '../assets/scenes/index';
 import { createAutomationHook } from '../boot/automationHook';
 import { enterHost } from '../boot/enterHost';
 import { Loop } from '../boot/Loop';
 import { openFirstScene } from '../boot/openFirstScene';
+import { FIRST_SCENE } from '../boot/sceneTable';
 import { setUpEngine } from '../boot/setUpEngine';
 import { director, sys } from '../engine';
 import { PixiRenderer } from '../engine/pixi/PixiRenderer';

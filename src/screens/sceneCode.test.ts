@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../assets/prefabs/index';
-import { registerScenes, SCENES } from '../assets/scenes/index';
+import { prefabEntries } from '../boot/prefabTable';
+import { registerScenes, SCENES } from '../boot/sceneTable';
 import { director, Node, type SceneBuilder } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../hosts/kit/testing/captureLogs';

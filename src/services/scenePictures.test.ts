@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../assets/prefabs/index';
-import { loadSceneCode, registerScenes, SCENES } from '../assets/scenes/index';
+import { prefabEntries } from '../boot/prefabTable';
+import { loadSceneCode, registerScenes, SCENES } from '../boot/sceneTable';
 import { assetManager, director, instantiate, Platform, Sprite, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../hosts/kit/testing/captureLogs';

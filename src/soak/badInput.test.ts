@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadSceneCode } from '../assets/scenes/index';
+import { loadSceneCode } from '../boot/sceneTable';
 import { director } from '../engine';
 import { localStore } from '../engine/storage/LocalStorage';
 import type { StorageBackend } from '../engine/storage/StorageBackend';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadSceneCode } from '../assets/scenes/index';
+import { loadSceneCode } from '../boot/sceneTable';
 import { THROWN } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import { captureLogs } from '../hosts/kit/testing/captureLogs';

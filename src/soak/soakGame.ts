@@ -1,5 +1,5 @@
-import { prefabEntries } from '../assets/prefabs/index';
-import { registerScenes } from '../assets/scenes/index';
+import { prefabEntries } from '../boot/prefabTable';
+import { registerScenes } from '../boot/sceneTable';
 import { Button, director, type Node, NodeEventType } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../hosts/android/NativeAPI';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSceneCode, registerScenes } from '../../assets/scenes/index';
+import { loadSceneCode, registerScenes } from '../../boot/sceneTable';
 import { director, Label, type Node, Sprite } from '../../engine';
 import type { Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../hosts/kit/testing/captureLogs';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../../assets/prefabs/index';
+import { prefabEntries } from '../../boot/prefabTable';
 import { director, Node, Platform, type ProgressBar, type Slider, sys } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../hosts/kit/testing/captureLogs';

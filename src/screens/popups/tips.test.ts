@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../../assets/prefabs/index';
+import { prefabEntries } from '../../boot/prefabTable';
 import { director, globalEvents, Label, Node, UIOpacity } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { loadPool } from '../../services/loadPool';

@@ -1,4 +1,4 @@
-import { prefabEntries } from '../../assets/prefabs/index';
+import { prefabEntries } from '../../boot/prefabTable';
 import { director, type Node, Vec2 } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../hosts/facade/adPacing';

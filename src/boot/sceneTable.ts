@@ -1,13 +1,13 @@
-import { type Director, Node, type SceneBuilder } from '../../engine';
-import { tilePictures } from '../../play/perBlock.prefab';
-import { buildDemoScene } from '../../screens/demo.scene';
-import { buildHomeScene } from '../../screens/home/home.scene';
-import { buildLoadingScene } from '../../screens/loading/loading.scene';
-import { levelBackground } from '../../screens/sceneParts';
-import { LOADING_PICTURES } from '../../services/loadingPictures';
-import { loadPictures, type PictureNeed, picturesLoaded } from '../../services/scenePictures';
-import { gameConfig } from '../../shared/gameConfig';
-import { skinFolder } from '../../shared/skins';
+import { type Director, Node, type SceneBuilder } from '../engine';
+import { tilePictures } from '../play/perBlock.prefab';
+import { buildDemoScene } from '../screens/demo.scene';
+import { buildHomeScene } from '../screens/home/home.scene';
+import { buildLoadingScene } from '../screens/loading/loading.scene';
+import { levelBackground } from '../screens/sceneParts';
+import { LOADING_PICTURES } from '../services/loadingPictures';
+import { loadPictures, type PictureNeed, picturesLoaded } from '../services/scenePictures';
+import { gameConfig } from '../shared/gameConfig';
+import { skinFolder } from '../shared/skins';
 
 /** A scene's builder, at hand or in a script of its own fetched the first time the scene is prepared. */
 type SceneCode = { build: SceneBuilder } | { fetch: () => Promise<SceneBuilder> };
@@ -47,8 +47,8 @@ export const SCENES: Record<string, SceneEntry> = {
     code: {
       fetch: () =>
         import.meta.env.MODE === 'editor'
-          ? import('../../editor/editorMain.scene').then((m) => m.buildEditorMainScene)
-          : import('../../screens/game/main.scene').then((m) => m.buildMainScene),
+          ? import('../editor/editorMain.scene').then((m) => m.buildEditorMainScene)
+          : import('../screens/game/main.scene').then((m) => m.buildMainScene),
     },
     // Only the skin in use: the other can only be chosen in the shop, which loads both. Only the
     // level's background: the screen fills in the others later.

@@ -1,16 +1,16 @@
-import type { AssetEntry, Prefab } from '../../engine';
-import { cebianPopPrefab } from '../../screens/home/cebianPop.prefab';
-import { levelCatPrefab } from '../../screens/home/levelCat.prefab';
-import { pifuShopPrefab } from '../../screens/home/pifuShop.prefab';
-import { gameOver1Prefab } from '../../screens/popups/gameOver1.prefab';
-import { gameOver2Prefab } from '../../screens/popups/gameOver2.prefab';
-import { POPUP_NAMES, POPUPS, type PopupName } from '../../screens/popups/popupTable';
-import { propAskPrefab } from '../../screens/popups/propAsk.prefab';
-import { settingPrefab } from '../../screens/popups/setting.prefab';
-import { settingLayerPrefab } from '../../screens/popups/settingLayer.prefab';
-import { successLayerPrefab } from '../../screens/popups/successLayer.prefab';
-import { tipsPrefab } from '../../screens/popups/tips.prefab';
-import { resPath } from '../../shared/enmus';
+import type { AssetEntry, Prefab } from '../engine';
+import { cebianPopPrefab } from '../screens/home/cebianPop.prefab';
+import { levelCatPrefab } from '../screens/home/levelCat.prefab';
+import { pifuShopPrefab } from '../screens/home/pifuShop.prefab';
+import { gameOver1Prefab } from '../screens/popups/gameOver1.prefab';
+import { gameOver2Prefab } from '../screens/popups/gameOver2.prefab';
+import { POPUP_NAMES, POPUPS, type PopupName } from '../screens/popups/popupTable';
+import { propAskPrefab } from '../screens/popups/propAsk.prefab';
+import { settingPrefab } from '../screens/popups/setting.prefab';
+import { settingLayerPrefab } from '../screens/popups/settingLayer.prefab';
+import { successLayerPrefab } from '../screens/popups/successLayer.prefab';
+import { tipsPrefab } from '../screens/popups/tips.prefab';
+import { resPath } from '../shared/enmus';
 
 /** Each popup's prefab; a popup of the table without one does not compile. */
 export const popupPrefabs: Record<PopupName, Prefab> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { POPUP_NAMES } from '../../screens/popups/popupTable';
-import { popupPrefabs } from './index';
+import { POPUP_NAMES } from '../screens/popups/popupTable';
+import { popupPrefabs } from './prefabTable';
 
 describe('popup prefabs', () => {
   // The pool opens a popup and the game's state lists it by its prefab's name.
