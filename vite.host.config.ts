@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: false,
       chunkSizeWarningLimit: 2000,
       rollupOptions: {
-        input: path('src/hostshell/main.ts'),
+        input: path('src/shells/hostless/hostlessMain.ts'),
         // Module-only code paths (PixiJS's extension loaders, the chunk preloader) read import.meta;
         // one file has no modules to load, so an empty object there is right.
         onwarn(warning, warn) {

@@ -306,7 +306,7 @@ async function hostStarts() {
   );
   // Each host's documented surface, which the emulator holds its package to.
   const surfaces = await withGameModules(
-    async (load) => (await load('src/hostshell/surfaces/index.ts')).HOST_SURFACES,
+    async (load) => (await load('src/shells/hostless/surfaces/surfaceTable.ts')).HOST_SURFACES,
   );
   for (const [target, dir] of HOST_PACKAGES) {
     const runs = [];

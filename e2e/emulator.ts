@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { HOST_SURFACES } from '../src/hostshell/surfaces/index';
+import { HOST_SURFACES } from '../src/shells/hostless/surfaces/surfaceTable';
 import { serveEmulator } from '../tools/emulator/serve.mjs';
 import type { HostTarget } from '../tools/vite/hostPackage';
 import { outDirOf, scriptName } from '../tools/vite/hostPackage';

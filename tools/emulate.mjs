@@ -4,7 +4,7 @@
 //   npm run emulate -- vivo --shot game.png --start   the same, after a tap on the start button
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { HOST_SURFACES } from '../src/hostshell/surfaces/index.ts';
+import { HOST_SURFACES } from '../src/shells/hostless/surfaces/surfaceTable.ts';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from './chromium.mjs';
 import { serveEmulator } from './emulator/serve.mjs';
 import { scriptName } from './vite/hostPackage.ts';

@@ -1,4 +1,4 @@
-import type { HostSurface } from '../../src/hostshell/surfaces/HostSurface.ts';
+import type { HostSurface } from '../../src/shells/hostless/surfaces/HostSurface.ts';
 
 /**
  * Serves the host emulator at /, the host's documented surface at /surface.json and one built

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOST_SURFACES } from '../../src/hostshell/surfaces/index';
+import { HOST_SURFACES } from '../../src/shells/hostless/surfaces/surfaceTable';
 import { type HostTarget, manifestsOf, scriptName } from './hostPackage';
 
 const TARGETS = Object.keys(HOST_SURFACES) as HostTarget[];

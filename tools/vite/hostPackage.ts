@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { BuildTarget } from '../../src/hosts/kit/buildTarget.ts';
 import { packageSettings } from '../../src/hosts/kit/packageSettings.ts';
-import { HOST_SURFACES } from '../../src/hostshell/surfaces/index.ts';
+import { HOST_SURFACES } from '../../src/shells/hostless/surfaces/surfaceTable.ts';
 
 export type HostTarget = Exclude<BuildTarget, 'android'>;
 

@@ -1,5 +1,5 @@
-import type { AudioBackend, AudioClip } from '../engine';
-import { hostCall } from '../hosts/kit/hostCall';
+import type { AudioBackend, AudioClip } from '../../engine';
+import { hostCall } from '../../hosts/kit/hostCall';
 import type { HostAudioContext, ShellHost } from './ShellHost';
 
 /**

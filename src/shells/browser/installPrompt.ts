@@ -1,4 +1,4 @@
-import { installOffers } from '../hosts/facade/installOffer';
+import { installOffers } from '../../hosts/facade/installOffer';
 
 /** The event Chromium-based browsers fire when they would install the page as an app. */
 interface BeforeInstallPromptEvent extends Event {

@@ -1,9 +1,9 @@
 import type { ICanvas } from 'pixi.js';
-import type { StorageBackend } from '../engine/storage/StorageBackend';
-import type { BuildTarget } from '../hosts/kit/buildTarget';
+import type { StorageBackend } from '../../engine/storage/StorageBackend';
+import type { BuildTarget } from '../../hosts/kit/buildTarget';
 import { HostStorageBackend, type SyncStorageHost } from './HostStorageBackend';
 import type { HostSurface } from './surfaces/HostSurface';
-import { HOST_SURFACES } from './surfaces/index';
+import { HOST_SURFACES } from './surfaces/surfaceTable';
 
 /** One touch point, in the host's window units (CSS pixels), top-left origin. */
 export interface HostTouch {

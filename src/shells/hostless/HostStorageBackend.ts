@@ -1,4 +1,4 @@
-import type { StorageBackend } from '../engine/storage/StorageBackend';
+import type { StorageBackend } from '../../engine/storage/StorageBackend';
 
 /** The synchronous key-value calls of the hosts that document them (`wx`, `tt`, most `qg`). */
 export interface SyncStorageHost {

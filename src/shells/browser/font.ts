@@ -1,6 +1,6 @@
-import faces from '../assets/fonts/faces.json';
+import faces from '../../assets/fonts/faces.json';
 
-const fontFiles = import.meta.glob('../assets/fonts/*.woff2', {
+const fontFiles = import.meta.glob('../../assets/fonts/*.woff2', {
   query: '?url',
   import: 'default',
   eager: true,
@@ -12,7 +12,7 @@ const FONT_TIMEOUT_MS = 3000;
 /** Loads one part of the game's font into the family "GameFont"; false when it failed. */
 async function loadFace(name: string): Promise<boolean> {
   const face = faces.find((f) => f.file === name);
-  const url = fontFiles[`../assets/fonts/${name}.woff2`];
+  const url = fontFiles[`../../assets/fonts/${name}.woff2`];
   if (!face || !url) return false;
   try {
     const loaded = await new FontFace('GameFont', `url(${url})`, { unicodeRange: face.unicodeRange }).load();

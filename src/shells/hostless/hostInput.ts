@@ -1,5 +1,5 @@
-import type { InputManager } from '../engine/input/InputManager';
-import type { Viewport } from '../engine/pixi/Viewport';
+import type { InputManager } from '../../engine/input/InputManager';
+import type { Viewport } from '../../engine/pixi/Viewport';
 import type { HostTouchEvent, ShellHost, TouchKind } from './ShellHost';
 
 /** The host's touches (window units, the screen canvas fills the window) as game input. */

@@ -1,4 +1,4 @@
-import type { BuildTarget } from '../../hosts/kit/buildTarget.ts';
+import type { BuildTarget } from '../../../hosts/kit/buildTarget.ts';
 import { douyin } from './douyin.ts';
 import type { HostSurface } from './HostSurface.ts';
 import { honor } from './honor.ts';

@@ -1,4 +1,4 @@
-import { sys } from '../engine';
+import { sys } from '../../engine';
 
 /** A small frames-per-second readout in the corner, shown while `sys.showStats` is on. */
 export function attachStats(host: HTMLElement): (now: number) => void {

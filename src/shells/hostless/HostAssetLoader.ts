@@ -6,7 +6,7 @@ import {
   AudioClip,
   assetName,
   SpriteFrame,
-} from '../engine/assets/Asset';
+} from '../../engine/assets/Asset';
 import type { ShellHost } from './ShellHost';
 
 /** Pictures are authored at twice their design size, so they stay crisp on dense screens. */

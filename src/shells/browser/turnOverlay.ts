@@ -1,5 +1,5 @@
-import { sys } from '../engine';
-import { playSettings } from '../shared/playSettings';
+import { sys } from '../../engine';
+import { playSettings } from '../../shared/playSettings';
 
 const TEXT = '请把手机竖过来玩';
 

@@ -1,5 +1,5 @@
 import { fontFiles } from 'virtual:host-fonts';
-import { Label } from '../engine';
+import { Label } from '../../engine';
 import type { ShellHost } from './ShellHost';
 
 /**

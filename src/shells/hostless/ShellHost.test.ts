@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shellHostOf } from './ShellHost';
-import { HOST_SURFACES } from './surfaces/index';
+import { HOST_SURFACES } from './surfaces/surfaceTable';
 
 /** Records which global and which member each shell call reached; only the names given exist. */
 function fakeGlobals(host: 'wx' | 'tt' | 'qg') {

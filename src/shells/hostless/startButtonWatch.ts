@@ -1,7 +1,7 @@
-import type { Director } from '../engine';
-import type { Node } from '../engine/Node';
-import type { Viewport } from '../engine/pixi/Viewport';
-import type { StartButtonArea, WindowArea } from '../hosts/minigame/startButtonArea';
+import type { Director } from '../../engine';
+import type { Node } from '../../engine/Node';
+import type { Viewport } from '../../engine/pixi/Viewport';
+import type { StartButtonArea, WindowArea } from '../../hosts/minigame/startButtonArea';
 
 /** How often the start button's place is looked at, in real milliseconds. */
 const LOOK_MS = 250;
