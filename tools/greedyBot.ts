@@ -2,9 +2,9 @@
 // player sees (the shown tiles, their types, free or covered, where they lie, the bar and the
 // holding area) and judges cover by the board's own rule.
 
+import type { BoardTileState, PlayFieldState, WorldRect } from '../src/play/playFieldState';
 import { covers } from '../src/puzzle/cover';
 import { SLOT_COUNT } from '../src/puzzle/playFieldGeometry';
-import type { BoardTileState, PlayFieldState, WorldRect } from '../src/screens/gameSnapshot';
 
 /** A shown board tile with the name the bot knows it by, or a tile of the holding area. */
 export interface SeenTile {

@@ -14,7 +14,6 @@ import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
 import { rewardWhileValid } from '../hosts/kit/rewardGuard';
 import { type LevelRecord, loadLevelRecord } from '../puzzle/levelRecord';
 import { FLIGHT_SPEED, SLOT_COUNT } from '../puzzle/playFieldGeometry';
-import { propAsk } from '../screens/popups/propAsk';
 import { loadPool } from '../services/loadPool';
 import { QorResManagerFklsd } from '../services/QorResManagerFklsd';
 import { playEffect } from '../services/sound';
@@ -31,6 +30,7 @@ import type { layerAction1 } from './layerAction1';
 import type { layerAction2 } from './layerAction2';
 import type { layerAction3 } from './layerAction3';
 import { LevelJournal } from './levelJournal';
+import { PropQuestion } from './PropQuestion';
 import { perBlock } from './perBlock';
 import type { PlayFieldLink } from './playFieldLink';
 import { restoreField } from './restoreField';
@@ -443,7 +443,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
   /** The question before a prop's video; with no question popup to be had the video is not played unasked. */
   private askBeforeVideo(prop: Prop, pay: () => void): void {
     const parent = gameConfig.gameRoot?.isValid ? gameConfig.gameRoot : this.node;
-    loadPool.ins.getPoolNode('propAsk', parent)?.getComponent(propAsk)?.ask(prop, pay);
+    loadPool.ins.getPoolNode('propAsk', parent)?.getComponent(PropQuestion)?.ask(prop, pay);
   }
 
   /** Valid while the game being played now goes on and the play field lives. */

@@ -1,9 +1,33 @@
 import type { Node } from '../engine';
-import type { BoardTileState, PlayFieldState, WorldRect } from '../screens/gameSnapshot';
 import { layerAction1 } from './layerAction1';
 import { layerAction2 } from './layerAction2';
 import { layerAction3 } from './layerAction3';
 import { perBlock } from './perBlock';
+
+/** A box in world coordinates (design units, origin bottom-left, y up). */
+export interface WorldRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface BoardTileState {
+  layer: number;
+  type: number;
+  free: boolean;
+  rect: WorldRect;
+}
+
+/** What the play field of the game screen shows. */
+export interface PlayFieldState {
+  /** The layout number of the game being played, 0 before the first. */
+  layout: number;
+  board: BoardTileState[];
+  /** Types in bar order, tiles still flying included. */
+  bar: number[];
+  holding: { type: number; rect: WorldRect }[];
+}
 
 function rectOf(node: Node): WorldRect {
   const r = node.getBoundingBoxToWorld();

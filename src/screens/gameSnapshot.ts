@@ -1,32 +1,8 @@
 import { director, type Node, prefabOf } from '../engine';
+import type { PlayFieldState } from '../play/playFieldState';
 import { gameConfig } from '../shared/gameConfig';
 import { type PropCounts, perCounter } from '../shared/props';
 import { isPopup } from './popups/popupTable';
-
-/** A box in world coordinates (design units, origin bottom-left, y up). */
-export interface WorldRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export interface BoardTileState {
-  layer: number;
-  type: number;
-  free: boolean;
-  rect: WorldRect;
-}
-
-/** What the play field of the game screen shows. */
-export interface PlayFieldState {
-  /** The layout number of the game being played, 0 before the first. */
-  layout: number;
-  board: BoardTileState[];
-  /** Types in bar order, tiles still flying included. */
-  bar: number[];
-  holding: { type: number; rect: WorldRect }[];
-}
 
 export interface GameSnapshot extends PlayFieldState {
   scene: string;

@@ -1,4 +1,5 @@
-import { Button, Component, type Label, type Node } from '../../engine';
+import { Button, type Label, type Node } from '../../engine';
+import { PropQuestion } from '../../play/PropQuestion';
 import { loadPool } from '../../services/loadPool';
 import { playEffect } from '../../services/sound';
 import { bgmName } from '../../shared/enmus';
@@ -9,7 +10,7 @@ import { closePopup, openPopup } from './popupMotion';
  * Asks before a prop with no free use plays a video: "看视频" plays it, "取消" plays nothing. A
  * pooled popup; each opening is one question with its own answer.
  */
-export class propAsk extends Component {
+export class propAsk extends PropQuestion {
   question: Label | null = null;
   /** One icon per prop, by the prop's id; only the asked prop's shows. */
   icons: Node | null = null;
@@ -36,7 +37,7 @@ export class propAsk extends Component {
   }
 
   /** The question for `prop`; `watch` asks for the video. */
-  ask(prop: Prop, watch: () => void): void {
+  override ask(prop: Prop, watch: () => void): void {
     if (this.question) this.question.string = `看视频获得1次${prop.name}?`;
     for (const icon of this.icons?.children ?? []) icon.active = icon.name === prop.id;
     this.watch = watch;
