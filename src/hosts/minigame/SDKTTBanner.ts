@@ -1,3 +1,4 @@
+// SDKTTBanner: the Douyin (tt) host's bottom banner.
 import { asPromise } from '../kit/asPromise';
 import { hostCall } from '../kit/hostCall';
 import type { MiniAd, MiniAdStyle } from './miniGameHost';

@@ -1,3 +1,4 @@
+// tt: our typing of the Douyin mini-game host object (its global is named tt).
 import type { MiniAd, MiniAdOptions, MiniGameHost, MiniShareOptions } from './miniGameHost';
 
 export interface TtShareOptions extends MiniShareOptions {

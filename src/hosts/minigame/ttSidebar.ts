@@ -1,3 +1,4 @@
+// ttSidebar: Douyin's (tt) side bar, from which a player can come back to the game.
 export interface SidebarResult {
   errMsg?: string;
 }

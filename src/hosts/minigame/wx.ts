@@ -1,3 +1,4 @@
+// wx: our typing of the WeChat mini-game host object (its global is named wx).
 import type { MiniAd, MiniAdOptions, MiniGameHost, MiniShareOptions } from './miniGameHost';
 
 /** The WeChat mini-game host: the shared part and what only WeChat offers. */
