@@ -1,5 +1,5 @@
 // The host emulator's worker: a host object, canvas and page globals built from one host's
-// documented surface (tools' copy of src/hostshell/surfaces), then the package's script. Everything
+// documented surface (tools' copy of src/shells/hostless/surfaces), then the package's script. Everything
 // else the worker has is hidden from the package; a read of an undocumented member of the host
 // object, a canvas, a picture or a page global answers undefined and is recorded as a violation.
 
