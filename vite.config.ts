@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { LOADING_PICTURES } from './src/services/loadingPictures.ts';
 import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
+import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 import { precompressed } from './tools/vite/precompressed.ts';
 
@@ -120,6 +121,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(),
     earlyFetch({ first: firstFiles }),
     compileHints(),
+    lazySegmenter(),
     // The activity's asset loader serves files as they are: only the web build is precompressed.
     ...(mode === ANDROID_MODE ? [] : [pageIcons(), offline, precompressed()]),
   ],
