@@ -10,6 +10,7 @@ import { openFirstScene } from '../../boot/openFirstScene';
 import { FIRST_SCENE } from '../../boot/sceneTable';
 import { setUpEngine } from '../../boot/setUpEngine';
 import { director, localStore, type Node, Platform, sys } from '../../engine';
+import { ownContext } from '../../engine/pixi/ownContext';
 import { PixiAssetLoader } from '../../engine/pixi/PixiAssetLoader';
 import { PixiRenderer } from '../../engine/pixi/PixiRenderer';
 import { GAME_DRAWING } from '../../engine/pixi/pixiOptions';
@@ -58,16 +59,22 @@ function describeDevice(): void {
 /** The canvas and its renderer, once PixiJS has started; touches on the canvas become game input. */
 async function startRenderer(host: HTMLElement, viewport: Viewport) {
   const app = new Application();
+  const width = host.clientWidth;
+  const height = host.clientHeight;
+  const resolution = Math.min(3, window.devicePixelRatio || 1);
+  // Made at its final size: resizing the canvas once it has a GL context reallocates its buffers.
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * resolution);
+  canvas.height = Math.round(height * resolution);
   await app.init({
-    // Made at its final size: resizing the canvas once it has a GL context reallocates its buffers.
-    width: host.clientWidth,
-    height: host.clientHeight,
+    width,
+    height,
     resizeTo: host,
-    resolution: Math.min(3, window.devicePixelRatio || 1),
+    resolution,
     autoDensity: true,
     ...GAME_DRAWING,
+    ...ownContext(canvas, GAME_DRAWING),
   });
-  const canvas = app.canvas;
   host.appendChild(canvas);
   const renderer = new PixiRenderer(app, director, viewport);
   const fitToWindow = () => {

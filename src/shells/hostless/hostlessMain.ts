@@ -9,6 +9,7 @@ import { openFirstScene } from '../../boot/openFirstScene';
 import { FIRST_SCENE } from '../../boot/sceneTable';
 import { setUpEngine } from '../../boot/setUpEngine';
 import { director, sys } from '../../engine';
+import { ownContext } from '../../engine/pixi/ownContext';
 import { PixiRenderer } from '../../engine/pixi/PixiRenderer';
 import { GAME_DRAWING } from '../../engine/pixi/pixiOptions';
 import { Viewport } from '../../engine/pixi/Viewport';
@@ -86,14 +87,17 @@ async function boot(): Promise<void> {
   const resolution = Math.min(3, screen.pixelRatio);
   // The renderer alone, not PixiJS's Application: its resize plugin listens on the global for
   // window resizes, which these hosts neither have nor document.
+  // At its final size before its context is made, as PixiJS would size it.
+  canvas.width = Math.round(screen.width * resolution);
+  canvas.height = Math.round(screen.height * resolution);
   const pixi = await autoDetectRenderer({
-    canvas,
     width: screen.width,
     height: screen.height,
     resolution,
     // The host's screen canvas has no style to size; it always fills the window.
     autoDensity: false,
     ...GAME_DRAWING,
+    ...ownContext(canvas, GAME_DRAWING),
   });
   await opened;
   const started = new PixiRenderer({ renderer: pixi, stage: new Container() }, director, viewport);
