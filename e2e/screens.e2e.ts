@@ -217,9 +217,10 @@ it('loads without the background music, which is fetched when home starts it and
     page,
     () => {
       const howls = (
-        window as unknown as { Howler: { _howls: { _src: string | string[]; playing(): boolean }[] } }
+        window as unknown as { Howler: { _howls: { playing(): boolean; _sounds: { _loop: boolean }[] }[] } }
       ).Howler._howls;
-      return howls.some((h) => String(h._src).includes('game_bg') && h.playing());
+      // The music is the only sound that loops (its file comes to Howler as fetched, by no name).
+      return howls.some((h) => h.playing() && h._sounds.some((s) => s._loop));
     },
     null,
     { what: 'the music to play' },

@@ -1,4 +1,3 @@
-import { Howl } from 'howler';
 import { Assets, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import {
   type Asset,
@@ -9,11 +8,12 @@ import {
   JsonAsset,
   SpriteFrame,
 } from '../assets/Asset';
+import { LateSound } from './LateSound';
 
 /** Pictures are authored at twice their design size, so they stay crisp on dense screens. */
 const PICTURE_DENSITY = 2;
 
-/** Loads pictures as PixiJS textures, sounds as Howler clips and data with fetch. */
+/** Loads pictures as PixiJS textures, sounds as Howler sounds made once audio may start, and data with fetch. */
 export class PixiAssetLoader implements AssetLoader {
   private upload: ((source: TextureSource) => void) | null = null;
   /** Pictures loaded before there was a GPU to send them to, and those already sent. */
@@ -58,21 +58,16 @@ export class PixiAssetLoader implements AssetLoader {
           : sheet;
         done(null, new SpriteFrame(name, tex.width / PICTURE_DENSITY, tex.height / PICTURE_DENSITY, tex));
       }, fail);
-    } else if (entry.kind === 'audio' && entry.onDemand) {
-      // The backend starts the fetch on the first play; a file that fails then only stays silent.
-      const howl = new Howl({
-        src: [url],
-        preload: false,
-        onloaderror: (_id, err) => console.error(`音频加载失败: ${url} ${String(err)}`),
-      });
-      done(null, new AudioClip(name, url, howl));
     } else if (entry.kind === 'audio') {
-      const howl: Howl = new Howl({
-        src: [url],
-        preload: true,
-        onload: () => done(null, new AudioClip(name, url, howl)),
-        onloaderror: (_id, err) => fail(new Error(`音频加载失败: ${url} ${String(err)}`)),
-      });
+      const sound = new LateSound(url);
+      const clip = new AudioClip(name, url, sound);
+      // A sound on demand is fetched at its first play; a file that fails then only stays silent.
+      if (entry.onDemand) done(null, clip);
+      else
+        sound.fetch().then(
+          () => done(null, clip),
+          (e: unknown) => fail(new Error(`音频加载失败: ${url} ${String(e)}`)),
+        );
     } else if (entry.kind === 'json') {
       fetch(url)
         .then((r) => (r.ok ? r.json() : Promise.reject(new Error(`HTTP ${r.status}: ${url}`))))

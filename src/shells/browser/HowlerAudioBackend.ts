@@ -1,15 +1,41 @@
 import { type Howl, Howler } from 'howler';
 import type { AudioClip } from '../../engine/assets/Asset';
 import type { AudioBackend } from '../../engine/audio/AudioBackend';
+import { LateSound } from '../../engine/pixi/LateSound';
+
+/** The first input of any kind: audio is started by it. */
+const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'click', 'keydown'];
+
+interface Playback {
+  sound: LateSound;
+  loop: boolean;
+  volume: number;
+  /** Howler's sound and its id once started; none while it waits for the gesture or its file. */
+  howl: Howl | null;
+  howlId: number;
+}
 
 /**
- * Howler-backed playback. Howler unlocks audio on the first gesture itself; we suspend the audio
- * context while the page is hidden so music stops with the game.
+ * Howler-backed playback. No Howler sound is made before the first gesture, for Howler makes its
+ * AudioContext with its first sound, a cost the start would otherwise pay for a context that
+ * cannot play yet: plays asked for before it wait and start at the gesture, as Howler held them
+ * before. Howler unlocks audio on that gesture itself. The audio context is suspended while the
+ * page is hidden, so music stops with the game.
  */
 export class HowlerAudioBackend implements AudioBackend {
-  private playing = new Map<number, Howl>();
+  private playbacks = new Map<number, Playback>();
+  private nextId = 1;
+  private started = false;
+  private waiting: (() => void)[] = [];
 
   constructor(doc: Document) {
+    const start = () => {
+      for (const type of GESTURES) doc.removeEventListener(type, start, true);
+      this.started = true;
+      LateSound.makeFetched();
+      for (const go of this.waiting.splice(0)) go();
+    };
+    for (const type of GESTURES) doc.addEventListener(type, start, { capture: true, passive: true });
     doc.addEventListener('visibilitychange', () => {
       const ctx = Howler.ctx;
       if (!ctx) return;
@@ -19,35 +45,64 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   play(clip: AudioClip, loop: boolean, volume: number): number {
-    const howl = clip.handle as Howl | null;
-    if (!howl) return 0;
-    // A clip loaded on demand is fetched now; Howler plays it once it is in.
-    if (howl.state() === 'unloaded') howl.load();
-    const id = howl.play();
-    howl.loop(loop, id);
-    howl.volume(volume, id);
-    this.playing.set(id, howl);
-    howl.once(
-      'end',
-      () => {
-        if (!howl.loop(id)) this.playing.delete(id);
+    const sound = clip.handle as LateSound | null;
+    if (!sound) return 0;
+    const id = this.nextId++;
+    this.playbacks.set(id, { sound, loop, volume, howl: null, howlId: 0 });
+    // A clip loaded on demand is fetched now; it plays once it is in.
+    sound.fetch().then(
+      () => this.whenStarted(() => void this.begin(id)),
+      (e: unknown) => {
+        console.error(`音频加载失败: ${sound.url} ${String(e)}`);
+        this.playbacks.delete(id);
       },
-      id,
     );
     return id;
   }
 
+  private whenStarted(go: () => void): void {
+    if (this.started) go();
+    else this.waiting.push(go);
+  }
+
+  private async begin(id: number): Promise<void> {
+    const playback = this.playbacks.get(id);
+    if (!playback) return;
+    const howl = await playback.sound.howl();
+    // Stopped while its sound was made.
+    if (this.playbacks.get(id) !== playback) return;
+    const howlId = howl.play();
+    howl.loop(playback.loop, howlId);
+    howl.volume(playback.volume, howlId);
+    playback.howl = howl;
+    playback.howlId = howlId;
+    howl.once(
+      'end',
+      () => {
+        if (!howl.loop(howlId)) this.playbacks.delete(id);
+      },
+      howlId,
+    );
+  }
+
   stop(id: number): void {
-    this.playing.get(id)?.stop(id);
-    this.playing.delete(id);
+    const playback = this.playbacks.get(id);
+    playback?.howl?.stop(playback.howlId);
+    this.playbacks.delete(id);
   }
 
   setVolume(id: number, volume: number): void {
-    this.playing.get(id)?.volume(volume, id);
+    const playback = this.playbacks.get(id);
+    if (!playback) return;
+    playback.volume = volume;
+    playback.howl?.volume(volume, playback.howlId);
   }
 
   isPlaying(id: number): boolean {
-    const howl = this.playing.get(id);
-    return !!howl && (howl.playing(id) || howl.state() === 'loading');
+    const playback = this.playbacks.get(id);
+    if (!playback) return false;
+    const { howl, howlId } = playback;
+    // Waiting for the gesture or its file counts as playing, as a Howler sound still loading does.
+    return !howl || howl.playing(howlId) || howl.state() === 'loading';
   }
 }
