@@ -12,6 +12,7 @@ import {
 } from '../engine';
 import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
 import { FLIGHT_SPEED, SLOT_COUNT } from '../puzzle/playFieldGeometry';
+import { commitPlace, tripleAt } from '../puzzle/slotBar';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
@@ -72,23 +73,17 @@ export class layerAction3 extends Component {
 
   /** Commits `action` behind the tiles of its type, or at the end, and answers where it must fly. */
   getSlotPos(action: perBlock): Entity {
-    const type = action.getSpriteIndex();
-    const next: perBlock[] = [];
-    let found = false;
-    let placed = false;
-    for (const t of this.orderList) {
-      if (t.getSpriteIndex() === type) found = true;
-      else if (found && !placed) {
-        next.push(action);
-        placed = true;
-      }
-      next.push(t);
-    }
-    if (!placed) next.push(action);
+    const at = commitPlace(this.types(), action.getSpriteIndex());
+    const next = [...this.orderList.slice(0, at), action, ...this.orderList.slice(at)];
     this.orderList = next;
     this.restOrder();
     const pos = this.node.convertToWorldSpaceAR(action.getTempPos() ?? Vec2.ZERO);
     return new Entity(pos, [...next], next.length);
+  }
+
+  /** The committed tiles' types, in bar order. */
+  private types(): number[] {
+    return this.orderList.map((t) => t.getSpriteIndex());
   }
 
   /** Gives the first seven tiles their places; landed ones slide there, flying ones only learn it. */
@@ -130,13 +125,8 @@ export class layerAction3 extends Component {
   }
 
   private findTriple(): perBlock[] | null {
-    let run: perBlock[] = [];
-    for (const t of this.orderList) {
-      if (run.length && t.getSpriteIndex() === run[0].getSpriteIndex()) run.push(t);
-      else run = [t];
-      if (run.length === 3) return run;
-    }
-    return null;
+    const k = tripleAt(this.types());
+    return k < 0 ? null : this.orderList.slice(k, k + 3);
   }
 
   private vanishEffects(run: readonly perBlock[]): void {

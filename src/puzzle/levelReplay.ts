@@ -1,6 +1,7 @@
 import type { Rect } from '../engine';
 import { covers } from './cover';
 import { SLOT_COUNT } from './playFieldGeometry';
+import { commitPlace, tripleAt } from './slotBar';
 
 /**
  * One thing that happened in a level, by board tile index (a copy in the bar or the holding area is
@@ -60,23 +61,16 @@ export function isFree(state: FieldState, tiles: readonly TilePlace[], i: number
   return !tiles.some((u, k) => k !== i && state.onBoard[k] && covers(u, t));
 }
 
-/** Behind the tiles of its type, or at the end: the order the bar keeps. */
+const barTypes = (state: FieldState) => state.bar.map((b) => state.types[b.i]);
+
 function commit(state: FieldState, i: number): void {
-  const type = state.types[i];
-  let at = state.bar.findIndex((b) => state.types[b.i] === type);
-  if (at < 0) at = state.bar.length;
-  else while (at < state.bar.length && state.types[state.bar[at].i] === type) at++;
-  state.bar.splice(at, 0, { i, landed: false, landing: 0 });
+  state.bar.splice(commitPlace(barTypes(state), state.types[i]), 0, { i, landed: false, landing: 0 });
 }
 
-/** The leftmost three of a type standing together, flying ones included, go. */
 function removeTriple(state: FieldState): void {
-  for (let k = 0; k + 2 < state.bar.length; k++) {
-    const type = state.types[state.bar[k].i];
-    if (state.types[state.bar[k + 1].i] !== type || state.types[state.bar[k + 2].i] !== type) continue;
-    for (const b of state.bar.splice(k, 3)) state.gone[b.i] = true;
-    return;
-  }
+  const k = tripleAt(barTypes(state));
+  if (k < 0) return;
+  for (const b of state.bar.splice(k, 3)) state.gone[b.i] = true;
 }
 
 const inBar = (state: FieldState, i: number) => state.bar.findIndex((b) => b.i === i);
