@@ -1,3 +1,4 @@
+import type { Rect } from '../engine';
 import { findCoverers } from '../puzzle/cover';
 import type { Puzzle } from '../puzzle/solver';
 import type { perBlock } from './perBlock';
@@ -9,25 +10,20 @@ export interface BoardPuzzle {
 }
 
 /**
- * Board tiles by layer (bottom first), compared at the layout scale as the board compares them,
- * and tiles of the holding area, which nothing covers; `bar` is the types in the slot bar.
+ * Board tiles by layer (bottom first), compared by `restBox`, the boxes the board keeps of where its
+ * tiles come to rest (so a tile growing in or moving counts where the board judges it), and tiles
+ * of the holding area, which nothing covers; `bar` is the types in the slot bar.
  */
 export function boardPuzzle(
   layers: readonly (readonly perBlock[])[],
-  scale: number,
+  restBox: (t: perBlock) => Rect,
   held: readonly perBlock[] = [],
   bar: readonly number[] = [],
 ): BoardPuzzle {
-  const boxes = layers.map((row) =>
-    row.map((t) => {
-      const { scaleX, scaleY } = t.node;
-      t.node.setScale(scale, scale);
-      const box = t.getItemBox();
-      t.node.setScale(scaleX, scaleY);
-      return box;
-    }),
-  );
   const tiles = [...layers.flat(), ...held];
-  const coverers: number[][] = [...findCoverers(boxes), ...held.map(() => [])];
+  const coverers: number[][] = [
+    ...findCoverers(layers.map((row) => row.map(restBox))),
+    ...held.map(() => []),
+  ];
   return { puzzle: { types: tiles.map((t) => t.getSpriteIndex()), coverers, bar }, tiles };
 }

@@ -73,7 +73,7 @@ export class idleHint extends Component {
     if (!board || !holding || !bar || bar.getItemSize() >= SLOT_COUNT) return null;
     const { puzzle, tiles } = boardPuzzle(
       board.node.children.map((layer) => tilesUnder(layer)),
-      board.levelData?.posData[0] ?? 1,
+      (t) => board.restBox(t),
       tilesUnder(holding.node),
       bar.orderList.map((t) => t.getSpriteIndex()),
     );

@@ -22,7 +22,7 @@ const winnable = (pf: PlayField) =>
   findWin(
     boardPuzzle(
       pf.board.node.children.map((l) => pf.tiles().filter((t) => t.node.parent === l)),
-      pf.board.levelData?.posData[0] ?? 1,
+      (t) => pf.board.restBox(t),
     ).puzzle,
   ).won;
 
