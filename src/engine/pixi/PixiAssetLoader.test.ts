@@ -5,13 +5,7 @@ vi.hoisted(() => {
   if (!('navigator' in globalThis)) Object.assign(globalThis, { navigator: { userAgent: 'node' } });
 });
 
-const sheets = vi.hoisted(() => new Map<string, Promise<unknown>>());
-vi.mock('pixi.js', async (original) => ({
-  ...(await original<typeof import('pixi.js')>()),
-  Assets: { load: (url: string) => sheets.get(url) ?? Promise.reject(new Error(`no ${url}`)) },
-}));
-
-import { Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
 import type { Asset, AssetEntry } from '../assets/Asset';
 import { PixiAssetLoader } from './PixiAssetLoader';
 
@@ -29,35 +23,56 @@ function load(loader: PixiAssetLoader, entry: AssetEntry): Promise<Asset | null>
   );
 }
 
+/** The picture files the page can fetch, by address, and each fetch asked for. */
+const files = new Map<string, { width: number; height: number }>();
+const fetched: string[] = [];
+vi.stubGlobal('fetch', async (url: string) => {
+  fetched.push(url);
+  const size = files.get(url);
+  return size ? { ok: true, blob: async () => size } : { ok: false, status: 404 };
+});
+// The blob of these fetches is the decoded picture's size itself.
+vi.stubGlobal('createImageBitmap', async (size: { width: number; height: number }) => ({ ...size }));
+
 describe('picture loading', () => {
-  let a: Texture;
-  let b: Texture;
   beforeEach(() => {
-    a = new Texture();
-    b = new Texture();
-    sheets.clear();
-    sheets.set('a.webp', Promise.resolve(a));
-    sheets.set('b.webp', Promise.resolve(b));
+    files.clear();
+    fetched.length = 0;
+    files.set('a.webp', { width: 64, height: 32 });
+    files.set('b.webp', { width: 32, height: 32 });
   });
 
   it('sends each sheet to the GPU once: those loaded before there was one when it comes, the rest at once', async () => {
     const loader = new PixiAssetLoader();
     const sent: unknown[] = [];
-    await load(loader, sprite('one', 'a.webp'));
+    const a = (await load(loader, sprite('one', 'a.webp'))) as { texture: Texture };
     await load(loader, sprite('two', 'a.webp', 8));
     expect(sent).toEqual([]);
     loader.uploadWith((source) => sent.push(source));
-    expect(sent).toEqual([a.source]);
-    await load(loader, sprite('three', 'b.webp'));
+    expect(sent).toEqual([a.texture.source]);
+    const b = (await load(loader, sprite('three', 'b.webp'))) as { texture: Texture };
     await load(loader, sprite('four', 'a.webp', 16));
-    expect(sent).toEqual([a.source, b.source]);
+    expect(sent).toEqual([a.texture.source, b.texture.source]);
+    expect(fetched).toEqual(['a.webp', 'b.webp']);
   });
 
   it('gives each picture its frame of the sheet, at half its pixel size', async () => {
     const loader = new PixiAssetLoader();
+    const one = (await load(loader, sprite('one', 'a.webp'))) as { texture: Texture };
     const frame = (await load(loader, sprite('two', 'a.webp', 8))) as { width: number; texture: Texture };
     expect(frame.width).toBe(4);
-    expect(frame.texture.source).toBe(a.source);
+    expect(frame.texture.source).toBe(one.texture.source);
     expect(frame.texture.frame.x).toBe(8);
+    expect([one.texture.source.width, one.texture.source.height]).toEqual([64, 32]);
+    expect(one.texture.source.alphaMode).toBe('premultiply-alpha-on-upload');
+  });
+
+  it('fetches a sheet that failed anew when it is asked for again', async () => {
+    const loader = new PixiAssetLoader();
+    await expect(load(loader, sprite('one', 'c.webp'))).rejects.toThrow(/404/);
+    files.set('c.webp', { width: 8, height: 8 });
+    const frame = (await load(loader, sprite('one', 'c.webp'))) as { width: number };
+    expect(frame.width).toBe(4);
+    expect(fetched).toEqual(['c.webp', 'c.webp']);
   });
 });

@@ -1,4 +1,4 @@
-import { Assets, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import { Rectangle, Texture, type TextureSource } from 'pixi.js';
 import {
   type Asset,
   type AssetEntry,
@@ -9,6 +9,7 @@ import {
   SpriteFrame,
 } from '../assets/Asset';
 import { LateSound } from './LateSound';
+import { loadPicture } from './loadPicture';
 
 /** Pictures are authored at twice their design size, so they stay crisp on dense screens. */
 const PICTURE_DENSITY = 2;
@@ -19,6 +20,8 @@ export class PixiAssetLoader implements AssetLoader {
   /** Pictures loaded before there was a GPU to send them to, and those already sent. */
   private waiting: TextureSource[] = [];
   private sent = new WeakSet<TextureSource>();
+  /** Each sheet once however many of its pictures ask for it; a sheet that failed is asked for anew. */
+  private sheets = new Map<string, Promise<Texture>>();
 
   /**
    * Hands every picture to `upload` once it is loaded (those loaded before, now): uploading a sheet
@@ -37,6 +40,16 @@ export class PixiAssetLoader implements AssetLoader {
     else this.waiting.push(source);
   }
 
+  private sheet(url: string): Promise<Texture> {
+    let sheet = this.sheets.get(url);
+    if (!sheet) {
+      sheet = loadPicture(url);
+      this.sheets.set(url, sheet);
+      sheet.catch(() => this.sheets.delete(url));
+    }
+    return sheet;
+  }
+
   load(entry: AssetEntry, done: (err: Error | null, asset: Asset | null) => void): void {
     const name = assetName(entry.path);
     const url = entry.url;
@@ -47,8 +60,7 @@ export class PixiAssetLoader implements AssetLoader {
     const fail = (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null);
     if (entry.kind === 'sprite') {
       const frame = entry.frame;
-      // A sheet loads once however many of its pictures ask for it.
-      Assets.load<Texture>(url).then((sheet) => {
+      this.sheet(url).then((sheet) => {
         this.loaded(sheet.source);
         const tex = frame
           ? new Texture({

@@ -1,6 +1,6 @@
 // main: the browser shell's entry.
 import { Howler } from 'howler';
-import { Application, Assets } from 'pixi.js';
+import { Application } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';
 import { createAutomationHook } from '../../boot/automationHook';
@@ -115,11 +115,6 @@ async function boot(): Promise<void> {
   askToTurnPhone(window, host);
   const viewport = new Viewport(director.view);
   viewport.resize(host.clientWidth, host.clientHeight);
-  // Before the first load, which would otherwise start PixiJS's own set-up and its format probes:
-  // our files are named by their format already. Pictures are decoded from the page itself: a
-  // decoding worker takes a while to start, and the page's preloaded files would not serve it.
-  const assetsReady = Assets.init({ skipDetections: true });
-  Assets.setPreferences({ preferWorkers: false });
   const loader = new PixiAssetLoader();
   const textInput = new DomTextInput(host, viewport);
   setUpEngine({
@@ -168,7 +163,6 @@ async function boot(): Promise<void> {
   });
   // PixiJS's start holds the page a while on a slow phone: the first screen opens before it, so its
   // loads and timers are under way by then.
-  await assetsReady;
   await opened;
   const started = await startRenderer(host, viewport);
   // Pictures arriving while the loading screen works go to the GPU in its idle moments.
