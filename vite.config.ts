@@ -6,6 +6,7 @@ import { LOADING_PICTURES } from './src/services/loadingPictures.ts';
 import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
 import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
+import { noPixiSpritesheets } from './tools/vite/noPixiSpritesheets.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 import { precompressed } from './tools/vite/precompressed.ts';
 
@@ -122,6 +123,7 @@ export default defineConfig(({ mode }) => ({
     earlyFetch({ first: firstFiles }),
     compileHints(),
     lazySegmenter(),
+    noPixiSpritesheets(),
     // The activity's asset loader serves files as they are: only the web build is precompressed.
     ...(mode === ANDROID_MODE ? [] : [pageIcons(), offline, precompressed()]),
   ],

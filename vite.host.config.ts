@@ -4,6 +4,7 @@ import { readBuildTarget } from './src/hosts/kit/buildTarget.ts';
 import { hostFonts } from './tools/vite/hostFonts.ts';
 import { type HostTarget, hostPackage, outDirOf, scriptName } from './tools/vite/hostPackage.ts';
 import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
+import { noPixiSpritesheets } from './tools/vite/noPixiSpritesheets.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 
 /**
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
       hostFonts({ fontsDir: path('src/assets/fonts'), outDir: path('node_modules/.cache/host-fonts') }),
       hostPackage(host, path('public/icons/icon-192.png')),
       lazySegmenter(),
+      noPixiSpritesheets(),
     ],
     experimental: {
       // The hosts load files by their path in the package; there is no page to resolve against.
