@@ -1,20 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../engine';
+import { CancelToken, Node } from '../engine';
 import { TreesAhead } from './treesAhead';
 
-/** A keeper whose idle moments run only when the test says, and which counts each tree's ready steps. */
+/**
+ * A keeper whose idle moments run only when the test says, which counts each tree's ready steps, and
+ * whose screen launches another when the test says.
+ */
 function keeper(stepsPerTree = 2) {
   const moments: (() => void)[] = [];
   const readied: string[] = [];
+  let screen = new CancelToken();
   const trees = new TreesAhead(
     (step) => moments.push(step),
     (tree) => Array.from({ length: stepsPerTree }, (_, i) => () => readied.push(`${tree.name}${i}`)),
+    () => screen,
   );
+  const launch = () => {
+    screen.cancel();
+    screen = new CancelToken();
+  };
   /** Runs `n` idle moments, or all of them, those queued meanwhile too. */
   const idle = (n = Number.POSITIVE_INFINITY) => {
     for (let i = 0; i < n && moments.length; i++) moments.shift()?.();
   };
-  return { trees, readied, idle };
+  return { trees, readied, idle, launch };
 }
 
 describe('TreesAhead', () => {
@@ -56,13 +65,30 @@ describe('TreesAhead', () => {
       lateBuilds++;
       return new Node('late');
     });
-    k.trees.drop();
+    k.launch();
     k.idle();
     expect(shown?.isValid).toBe(true);
     expect((leftTree as Node | null)?.isValid).toBe(false);
     expect(left.take()).toBeNull();
     expect(lateBuilds).toBe(0);
     expect(late.take()).toBeNull();
+  });
+
+  it('drops the ready steps left when the screen goes; the next screen’s trees are made and handed over', () => {
+    const k = keeper();
+    let old: Node | null = null;
+    k.trees.make(() => {
+      old = new Node('old');
+      return old;
+    });
+    k.idle(2);
+    expect(k.readied).toEqual(['old0']);
+    k.launch();
+    const next = k.trees.make(() => new Node('next'));
+    k.idle();
+    expect((old as Node | null)?.isValid).toBe(false);
+    expect(k.readied).toEqual(['old0', 'next0', 'next1']);
+    expect(next.take()?.name).toBe('next');
   });
 
   it('does not hand over a tree destroyed after it was readied', () => {

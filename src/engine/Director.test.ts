@@ -161,12 +161,13 @@ describe('Director', () => {
       err.mockRestore();
     });
 
-    it('ignores a preparation that ends after a reset', () => {
+    it('ignores a preparation that ends after a reset, also while the same scene is prepared anew', () => {
       const g = gate();
       director.registerScene('slow', () => new Node(), g.prepare);
       director.loadScene('slow');
       h = createHarness();
       director.registerScene('slow', () => new Node(), { ready: () => false, load: () => {} });
+      director.loadScene('slow');
       g.finish(null);
       h.advance(0.1);
       expect(director.sceneName).toBe('');

@@ -1,3 +1,4 @@
+import { CancelToken } from './CancelToken';
 import type { Component } from './Component';
 import { InputManager } from './input/InputManager';
 import type { Node } from './Node';
@@ -48,8 +49,10 @@ export class Director {
   private preparing = new Map<string, ((err: Error | null) => void)[]>();
   /** The scene change waiting for its preparation; a later change replaces it. */
   private awaited: { name: string; onLaunched?: () => void } | null = null;
-  /** Bumped by reset, so a preparation that ends after it changes nothing. */
-  private generation = 0;
+  /** Cancelled by reset, so a preparation that ends after it changes nothing. */
+  private run = new CancelToken();
+  /** The scene on stage's: cancelled as another launches, or by reset. */
+  private scene = new CancelToken();
   private current: Node | null = null;
   private currentName = '';
   /** The live components that have an update step: most have none, and a frame walks only these. */
@@ -66,8 +69,6 @@ export class Director {
   private syncer: ((nodes: readonly Node[]) => void) | null = null;
   /** A scene's tree built off stage, inert until its launch; the key it was built under. */
   private builtAhead: { name: string; key: string; root: Node } | null = null;
-  /** Counts launches, so a build asked for before a launch is not made after it. */
-  private launches = 0;
 
   /** The clock: milliseconds since the Unix epoch, following game time. */
   now(): number {
@@ -95,6 +96,14 @@ export class Director {
 
   get sceneName(): string {
     return this.currentName;
+  }
+
+  /**
+   * The token of the scene on stage: late work it asks for (a scene or a tree made ahead) takes it and
+   * does nothing once it is cancelled, as the next scene launches. Each launch has a fresh one.
+   */
+  get sceneToken(): CancelToken {
+    return this.scene;
   }
 
   onSceneLaunched(listener: (name: string) => void): void {
@@ -157,9 +166,9 @@ export class Director {
     }
     this.preparing.set(name, [done]);
     let finished = false;
-    const generation = this.generation;
+    const run = this.run;
     const finish = (err: Error | null) => {
-      if (finished || generation !== this.generation) return;
+      if (finished || run.isCancelled) return;
       finished = true;
       this.post(() => {
         const list = this.preparing.get(name) ?? [];
@@ -179,7 +188,7 @@ export class Director {
     const builder = this.scenes.get(name);
     if (!builder) return;
     this.input.cancelAll();
-    this.launches++;
+    this.endScene();
     const old = this.current;
     this.current = null;
     old?.destroy();
@@ -294,8 +303,8 @@ export class Director {
   buildAhead(name: string): void {
     const runner = this.aheadRunner;
     if (!runner || !this.scenes.has(name)) return;
-    const launches = this.launches;
-    runner(() => (launches === this.launches ? this.buildOffStage(name) : null));
+    const scene = this.scene;
+    runner(() => (scene.isCancelled ? null : this.buildOffStage(name)));
   }
 
   /**
@@ -360,6 +369,12 @@ export class Director {
     return this.prepares.get(name)?.aheadKey?.() ?? '';
   }
 
+  /** What the scene on stage asked for lands nowhere; what comes next has a token of its own. */
+  private endScene(): void {
+    this.scene.cancel();
+    this.scene = new CancelToken();
+  }
+
   /** Drops everything: scenes, clock, timers, tweens. For tests and tools. */
   reset(): void {
     this.current?.destroy();
@@ -369,7 +384,8 @@ export class Director {
     this.prepares.clear();
     this.preparing.clear();
     this.awaited = null;
-    this.generation++;
+    this.run.cancel();
+    this.run = new CancelToken();
     this.updating.clear();
     this.toStart = [];
     this.posted = [];
@@ -381,7 +397,7 @@ export class Director {
     this.syncer = null;
     this.builtAhead?.root.destroy();
     this.builtAhead = null;
-    this.launches++;
+    this.endScene();
     this.scheduler = new Scheduler();
     this.tweens = new TweenManager();
     this.input.reset();

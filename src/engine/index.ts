@@ -3,6 +3,7 @@ export { AudioClip, JsonAsset, SpriteFrame } from './assets/Asset';
 export type { Bundle } from './assets/Bundle';
 export type { AudioBackend } from './audio/AudioBackend';
 export type { AudioSource } from './audio/AudioSource';
+export { CancelToken } from './CancelToken';
 export { Component } from './Component';
 export {
   type AheadTree,

@@ -318,6 +318,18 @@ describe('a reward that comes late', () => {
     expect(log).toHaveBeenCalledWith('奖励到达时请求者已不存在，忽略');
   });
 
+  it('is paid in the game after a restart when that game asked for it', () => {
+    const pf = paidShuffle();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    globalEvents.emit(emits.anewGame);
+    pf.h.advance(1);
+    pressAndAnswer(pf, 'random');
+    const dealt = boardTypes(pf);
+    reward();
+    expect(boardTypes(pf)).not.toEqual(dealt);
+    expect(gameConfig.randomNum).toBe(0);
+  });
+
   it.each<[string, (field: layerRootAction) => void]>([
     ['the scene was left', () => director.loadScene('home')],
     ['the play field was destroyed', (field) => field.node.destroy()],

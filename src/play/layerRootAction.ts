@@ -1,6 +1,7 @@
 // layerRootAction: the play field ("layerRoot"): moves tiles between board, holding area and bar.
 import {
   type AheadTree,
+  CancelToken,
   Component,
   director,
   globalEvents,
@@ -66,8 +67,11 @@ export class layerRootAction extends Component implements PlayFieldLink {
   levelData: LayoutRecord | null = null;
   /** The layouts and their fixed type lists, handed in by whoever builds the screen. */
   levelTable: LevelTable = {};
-  /** Counts games on this field, so that a reward asked for in one game is not paid into the next. */
-  private gameNo = 0;
+  /**
+   * The game in play's token: the next game or the field's end cancels it, so that a reward asked for
+   * in one game is not paid into the next.
+   */
+  private game = new CancelToken();
   /** The loss popup of this game opened and no revive has answered it yet: the game stands still. */
   private lost = false;
   /** The layout drawn ahead for a level's first start, with the board made ahead on it. */
@@ -117,6 +121,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
   }
 
   protected override onDestroy(): void {
+    this.game.cancel();
     globalEvents.targetOff(this);
   }
 
@@ -220,7 +225,8 @@ export class layerRootAction extends Component implements PlayFieldLink {
    * the new one.
    */
   private endOldGame(): void {
-    this.gameNo++;
+    this.game.cancel();
+    this.game = new CancelToken();
     this.lost = false;
     for (const child of [...this.node.children]) if (child.getComponent(perBlock)) child.destroy();
   }
@@ -427,7 +433,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
         globalEvents.emit(emits.daojuStatus);
       };
       const pay = () =>
-        SDKPlatformController.show_paid(rewardWhileValid(this.currentGame(), grant), (err) =>
+        SDKPlatformController.show_paid(rewardWhileValid(this.game, grant), (err) =>
           console.log('激励视频未完成，道具未发放', err),
         );
       if (playSettings.props.confirmBeforeVideo) this.askBeforeVideo(prop, pay);
@@ -444,17 +450,6 @@ export class layerRootAction extends Component implements PlayFieldLink {
   private askBeforeVideo(prop: Prop, pay: () => void): void {
     const parent = gameConfig.gameRoot?.isValid ? gameConfig.gameRoot : this.node;
     loadPool.ins.getPoolNode('propAsk', parent)?.getComponent(PropQuestion)?.ask(prop, pay);
-  }
-
-  /** Valid while the game being played now goes on and the play field lives. */
-  private currentGame(): { readonly isValid: boolean } {
-    const game = this.gameNo;
-    const stillOn = () => this.isValid && this.gameNo === game;
-    return {
-      get isValid() {
-        return stillOn();
-      },
-    };
   }
 
   private toast(parent: Node | null, text: string): void {

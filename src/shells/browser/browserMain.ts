@@ -175,8 +175,7 @@ async function boot(): Promise<void> {
     ...started.renderer.drawAheadSteps(tree),
     () => started.renderer.listAhead(tree),
   ];
-  const trees = new TreesAhead(readyAhead, readySteps);
-  director.onSceneLaunched(() => trees.drop());
+  const trees = new TreesAhead(readyAhead, readySteps, () => director.sceneToken);
   director.setDrawAhead((make) => trees.make(make));
   // A scene built ahead is made in one idle moment, its components' own preparations (the first
   // board) in the next ones, then its display objects (the swap's first sync finds them); then its
