@@ -1,33 +1,16 @@
 // SDKTTControl: the Douyin host's services (class SDKTTController).
-import { wallClock, wallClockSince } from '../../engine';
 import { asPromise } from '../kit/asPromise';
 import { hostCall } from '../kit/hostCall';
-import {
-  createClubButton,
-  createMusic,
-  playSound,
-  registerShareMenu,
-  sendEvent,
-  setRankScore,
-  showAuthButton,
-  showDialog,
-  showGameIcons,
-  writeUserFile,
-} from './hostServices';
-import type { MiniAudio, MiniCloseResult } from './miniGameHost';
+import { registerShareMenu, showAuthButton, showGameIcons } from './hostServices';
+import { miniGameController } from './miniGameController';
+import type { MiniCloseResult } from './miniGameHost';
 import { SDKTTEntity } from './SDKTTEntity';
-import type { PaidCallback } from './SDKWXContro';
 import { getTt } from './tt';
 
 const RECORD_MAX_S = 60;
 
 /** Douyin host services: as on WeChat, but shares report their own outcome, and the screen can be recorded. */
-export class SDKTTController {
-  static CallSuccess: PaidCallback | null = null;
-  static CallFail: PaidCallback | null = null;
-  static start_timer = 0;
-  static bg_music: MiniAudio | null = null;
-  static bg_music_player = false;
+export class SDKTTController extends miniGameController(getTt) {
   /** The file of the last finished recording. */
   static recorderPath: string | null = null;
 
@@ -60,33 +43,6 @@ export class SDKTTController {
         showAuthButton(tt, () => success?.());
       },
     });
-  }
-
-  static show_paid(success: PaidCallback | null, fail: PaidCallback | null, isShare = false): void {
-    SDKTTController.reportData('A_paid_touch');
-    SDKTTController.CallSuccess = success;
-    SDKTTController.CallFail = fail;
-    SDKTTController.start_timer = wallClock.now();
-    if (isShare) SDKTTController.showShare();
-    else SDKTTController.showVideo();
-  }
-
-  private static elapsed(): number {
-    return wallClockSince(SDKTTController.start_timer);
-  }
-
-  private static succeed(): void {
-    const cb = SDKTTController.CallSuccess;
-    SDKTTController.CallSuccess = null;
-    SDKTTController.CallFail = null;
-    cb?.(SDKTTController.elapsed());
-  }
-
-  private static failed(): void {
-    const cb = SDKTTController.CallFail;
-    SDKTTController.CallSuccess = null;
-    SDKTTController.CallFail = null;
-    cb?.(SDKTTController.elapsed());
   }
 
   /** A video that cannot be made or loaded is served as a share. */
@@ -134,11 +90,6 @@ export class SDKTTController {
     });
   }
 
-  static set_rank_max_score(type: string, score: number): void {
-    const tt = getTt();
-    if (tt) setRankScore(tt, type, score);
-  }
-
   static showInterstitialAd(): void {
     const tt = getTt();
     if (!tt?.createInterstitialAd) return;
@@ -160,55 +111,6 @@ export class SDKTTController {
 
   static Vibration_Short(): void {
     hostCall('震动', () => getTt()?.vibrateShort());
-  }
-
-  static Vibration_Long(): void {
-    hostCall('震动', () => getTt()?.vibrateLong());
-  }
-
-  static show_dialog(msg: string): void {
-    const tt = getTt();
-    if (tt) showDialog(tt, msg);
-  }
-
-  static play_sound(url: string): void {
-    const tt = getTt();
-    if (tt) playSound(tt, url);
-  }
-
-  static init_bg_music(url: string): void {
-    const tt = getTt();
-    if (tt) SDKTTController.bg_music = createMusic(tt, url);
-  }
-
-  static play_bg_music(): void {
-    if (!SDKTTController.bg_music) return;
-    SDKTTController.bg_music.play();
-    SDKTTController.bg_music_player = true;
-  }
-
-  static stop_bg_music(): void {
-    if (!SDKTTController.bg_music) return;
-    SDKTTController.bg_music.stop();
-    SDKTTController.bg_music_player = false;
-  }
-
-  static reset_bg_music(): void {
-    if (SDKTTController.bg_music && SDKTTController.bg_music_player) SDKTTController.bg_music.play();
-  }
-
-  static writeFile(path: string, data: string | ArrayBuffer, call: () => void): void {
-    const tt = getTt();
-    if (tt) writeUserFile(tt, path, data, call);
-  }
-
-  static reportData(name: string): void {
-    sendEvent(getTt(), name);
-  }
-
-  static createGameClubButton(): void {
-    const tt = getTt();
-    if (tt) createClubButton(tt);
   }
 
   /** Up to a minute, without a watermark. */

@@ -3,23 +3,11 @@ import { director, wallClock, wallClockSince } from '../../engine';
 import { asPromise } from '../kit/asPromise';
 import { hostCall } from '../kit/hostCall';
 import { DataController } from './DataController';
-import {
-  createClubButton,
-  createMusic,
-  playSound,
-  registerShareMenu,
-  sendEvent,
-  setRankScore,
-  showAuthButton,
-  showDialog,
-  showGameIcons,
-  writeUserFile,
-} from './hostServices';
-import type { MiniAd, MiniAudio, MiniCloseResult } from './miniGameHost';
+import { registerShareMenu, showAuthButton, showGameIcons } from './hostServices';
+import { miniGameController } from './miniGameController';
+import type { MiniAd, MiniCloseResult } from './miniGameHost';
 import { SDKWXEntity } from './SDKWXEntity';
 import { getWx } from './wx';
-
-export type PaidCallback = (elapsedMs: number) => void;
 
 /** Delay after a return to the foreground before a share is judged, while the host shows its toast. */
 const JUDGE_DELAY_S = 0.5;
@@ -29,17 +17,11 @@ const VIDEO_ALREADY_SHOWING = "can't invoke load() while video-ad is showed";
 const GUEST_NAME = '游客';
 
 /** WeChat host services: share menu, login, paid requests by video or share, ads, audio, files, events. */
-export class SDKWXController {
-  static CallSuccess: PaidCallback | null = null;
-  static CallFail: PaidCallback | null = null;
-  /** Wall-clock milliseconds when the pending request started. */
-  static start_timer = 0;
+export class SDKWXController extends miniGameController(getWx) {
   /** Wall-clock milliseconds when the last share sheet opened. */
   static shareTime = 0;
   /** Share attempts of the pending request judged too short. */
   static shareIndex = 0;
-  static bg_music: MiniAudio | null = null;
-  static bg_music_player = false;
 
   static init(): void {
     const wx = getWx();
@@ -95,34 +77,6 @@ export class SDKWXController {
     DataController.setNickname(GUEST_NAME);
     DataController.setPhoto('');
     DataController.setAuthorize(false);
-  }
-
-  /** One pending request at a time: a new one takes over the callbacks. */
-  static show_paid(success: PaidCallback | null, fail: PaidCallback | null, isShare = false): void {
-    SDKWXController.reportData('A_paid_touch');
-    SDKWXController.CallSuccess = success;
-    SDKWXController.CallFail = fail;
-    SDKWXController.start_timer = wallClock.now();
-    if (isShare) SDKWXController.showShare();
-    else SDKWXController.showVideo();
-  }
-
-  private static elapsed(): number {
-    return wallClockSince(SDKWXController.start_timer);
-  }
-
-  private static succeed(): void {
-    const cb = SDKWXController.CallSuccess;
-    SDKWXController.CallSuccess = null;
-    SDKWXController.CallFail = null;
-    cb?.(SDKWXController.elapsed());
-  }
-
-  private static failed(): void {
-    const cb = SDKWXController.CallFail;
-    SDKWXController.CallSuccess = null;
-    SDKWXController.CallFail = null;
-    cb?.(SDKWXController.elapsed());
   }
 
   /** A video that cannot be loaded is served as a share, unless another video is on screen. */
@@ -194,11 +148,6 @@ export class SDKWXController {
     });
   }
 
-  static set_rank_max_score(type: string, score: number): void {
-    const wx = getWx();
-    if (wx) setRankScore(wx, type, score);
-  }
-
   static showInterstitialAd(): void {
     const wx = getWx();
     if (!wx?.createInterstitialAd) return;
@@ -214,57 +163,6 @@ export class SDKWXController {
   static Vibration_Short(): void {
     // WeChat requires the strength since base library 2.13.0; without it nothing vibrates.
     hostCall('震动', () => getWx()?.vibrateShort({ type: 'light' }));
-  }
-
-  static Vibration_Long(): void {
-    hostCall('震动', () => getWx()?.vibrateLong());
-  }
-
-  static show_dialog(msg: string): void {
-    const wx = getWx();
-    if (wx) showDialog(wx, msg);
-  }
-
-  static play_sound(url: string): void {
-    const wx = getWx();
-    if (wx) playSound(wx, url);
-  }
-
-  /** Replaces any earlier music and starts it; the play flag stays as it was. */
-  static init_bg_music(url: string): void {
-    const wx = getWx();
-    if (wx) SDKWXController.bg_music = createMusic(wx, url);
-  }
-
-  static play_bg_music(): void {
-    if (!SDKWXController.bg_music) return;
-    SDKWXController.bg_music.play();
-    SDKWXController.bg_music_player = true;
-  }
-
-  static stop_bg_music(): void {
-    if (!SDKWXController.bg_music) return;
-    SDKWXController.bg_music.stop();
-    SDKWXController.bg_music_player = false;
-  }
-
-  /** The host stops audio in the background; the music comes back only if it was playing. */
-  static reset_bg_music(): void {
-    if (SDKWXController.bg_music && SDKWXController.bg_music_player) SDKWXController.bg_music.play();
-  }
-
-  static writeFile(path: string, data: string | ArrayBuffer, call: () => void): void {
-    const wx = getWx();
-    if (wx) writeUserFile(wx, path, data, call);
-  }
-
-  static reportData(name: string): void {
-    sendEvent(getWx(), name);
-  }
-
-  static createGameClubButton(): void {
-    const wx = getWx();
-    if (wx) createClubButton(wx);
   }
 
   static turnToApp(appId: string): void {
