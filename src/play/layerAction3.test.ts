@@ -3,6 +3,7 @@ import { director, instantiate, type Node, Prefab, Vec2 } from '../engine';
 import { SDKPlatformController } from '../hosts/facade/SDKPlatformController';
 import { audioTool } from '../services/audioTool';
 import { gameConfig } from '../shared/gameConfig';
+import { EFFECTS_AHEAD } from './layerAction3';
 import { perBlock } from './perBlock';
 import { perBlockPrefab } from './perBlock.prefab';
 import { layout, openPlayField, type PlayField, row } from './testing/playFieldFixture';
@@ -39,6 +40,17 @@ function open() {
 }
 
 const effects = (pf: PlayField): Node[] => pf.bar.node.children.filter((n) => n.name === 'xiaochuTx');
+
+/** Where each node of a tree stands and how it shows. */
+function describeTree(n: Node): unknown {
+  return {
+    at: [n.x, n.y],
+    scale: [n.scaleX, n.scaleY],
+    opacity: n.opacity,
+    active: n.active,
+    children: n.children.map(describeTree),
+  };
+}
 const order = (pf: PlayField) => pf.bar.orderList.map((t) => t.spriteIndex);
 
 describe('layerAction3: committing', () => {
@@ -165,7 +177,7 @@ describe('layerAction3: triples', () => {
       return instantiate(prefab);
     });
     pf.bar.prepareAhead();
-    expect(made).toBe(3);
+    expect(made).toBe(EFFECTS_AHEAD);
     const triple = () => {
       for (let i = 0; i < 3; i++) landed(4);
       pf.bar.delItem(pf.bar.orderList);
@@ -180,7 +192,27 @@ describe('layerAction3: triples', () => {
     expect(effects(pf)).toHaveLength(0);
     const second = triple();
     expect(new Set(second)).toEqual(new Set(first));
-    expect(made).toBe(3);
+    expect(made).toBe(EFFECTS_AHEAD);
+  });
+
+  it('shows an effect used again exactly as it showed the first time, nothing of it moving meanwhile', () => {
+    const { pf, landed } = open();
+    pf.bar.prepareAhead();
+    const triple = () => {
+      for (let i = 0; i < 3; i++) landed(4);
+      pf.bar.delItem(pf.bar.orderList);
+      pf.h.advance(0.1);
+      return new Map(effects(pf).map((fx) => [fx, describeTree(fx)]));
+    };
+    const first = triple();
+    pf.h.advance(1.5);
+    const idle = new Set<object>([...first.keys()].flatMap((fx) => [fx, ...fx.children]));
+    expect(director.tweens.targets().filter((t) => idle.has(t))).toEqual([]);
+    const second = triple();
+    expect(new Set(second.keys())).toEqual(new Set(first.keys()));
+    // Each place's effect looks as the first triple's did there, whichever of the effects it is.
+    const byPlace = (m: Map<Node, unknown>) => [...m.values()].map((v) => JSON.stringify(v)).sort();
+    expect(byPlace(second)).toEqual(byPlace(first));
   });
 
   it('neither sounds nor vibrates with both switched off', () => {

@@ -18,13 +18,14 @@ import { bgmName } from '../shared/enmus';
 import { gameConfig } from '../shared/gameConfig';
 import { Entity } from './Entity';
 import type { perBlock } from './perBlock';
+import { TileCopies } from './tileCopies';
 
 const SLIDE = 0.1;
 const ELIMINATE_PAUSE = 0.6;
 /** The third effect stands two places to the right of the first tile. */
 const THIRD_EFFECT_DX = 163;
-/** A triple's effects, made before the first triple. */
-const EFFECTS_AHEAD = 3;
+/** Two triples' effects, made before the first triple: a second triple may come while the first's show. */
+export const EFFECTS_AHEAD = 6;
 
 export interface DelResult {
   isTrue: boolean;
@@ -163,13 +164,14 @@ export class layerAction3 extends Component {
       .to(0.1, { scale: 1.2 }, { easing: 'sineOut' })
       .to(0.12, { scale: 0.7 }, { easing: 'sineIn' })
       .to(0.1, { scale: 0.2 }, { easing: 'sineIn' })
-      .call(() => this.drop(t.node))
+      .call(() => this.drop(t))
       .start();
   }
 
-  private drop(node: Node): void {
-    this.leaving.delete(node);
-    node.destroy();
+  /** A vanished tile's copy is kept for a later tap. */
+  private drop(t: perBlock): void {
+    this.leaving.delete(t.node);
+    TileCopies.ins.giveBack(t);
   }
 
   private endEliminate(): void {

@@ -35,6 +35,7 @@ import { PropQuestion } from './PropQuestion';
 import { perBlock } from './perBlock';
 import type { PlayFieldLink } from './playFieldLink';
 import { restoreField } from './restoreField';
+import { TileCopies } from './tileCopies';
 import { tileStocker } from './tileStocker';
 
 export const LAYOUT_COUNT = 33;
@@ -196,6 +197,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
    */
   override prepareAhead(): void {
     const board = this.layerAction1;
+    if (board?.perBlock) TileCopies.ins.fill(board.perBlock, gameConfig.nowPifu);
     if (gameConfig.gameModel !== 0 || !board) return;
     const level = gameConfig.nowLevel;
     const layout = this.savedLayout(loadLevelRecord()) ?? this.layoutFor(level);
@@ -389,7 +391,7 @@ export class layerRootAction extends Component implements PlayFieldLink {
   }
 
   private putBack(copy: perBlock, home: perBlock, s: number): void {
-    copy.node.destroy();
+    TileCopies.ins.giveBack(copy);
     if (!home.isValid) return;
     home.node.active = true;
     home.isTouchBtn(true);

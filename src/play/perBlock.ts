@@ -2,7 +2,6 @@
 import {
   Component,
   director,
-  instantiate,
   type Node,
   type Prefab,
   Rect,
@@ -16,6 +15,8 @@ import {
 import { flatShrunk } from '../puzzle/cover';
 import { playEffect } from '../services/sound';
 import { bgmName } from '../shared/enmus';
+import { gameConfig } from '../shared/gameConfig';
+import { TileCopies } from './tileCopies';
 
 const SHADE_FADE = 0.3;
 const SLIDE_OUT = 0.15;
@@ -25,6 +26,8 @@ const SLIDE_BACK = 0.2;
 class Slide {
   private outShare = 0;
   private backShare = 0;
+  /** Tiles let go of before the slide ended: it neither moves them nor changes their pictures. */
+  private readonly gone = new WeakSet<perBlock>();
 
   constructor(
     private readonly tiles: readonly perBlock[],
@@ -33,7 +36,7 @@ class Slide {
 
   /** Gone once every tile is: the tween then stops. */
   get isValid(): boolean {
-    return this.tiles.some((t) => t.isValid);
+    return this.tiles.some((t) => t.isValid && !this.gone.has(t));
   }
 
   /** How far along the way out, 0 at home to 1 at the origin. */
@@ -55,7 +58,11 @@ class Slide {
   }
 
   showPictures(): void {
-    for (const t of this.tiles) if (t.isValid) t.showPicture();
+    for (const t of this.tiles) if (t.isValid && !this.gone.has(t)) t.showPicture();
+  }
+
+  letGo(tile: perBlock): void {
+    this.gone.add(tile);
   }
 
   /** The tiles this slide still moves stand still now. */
@@ -72,7 +79,8 @@ class Slide {
   /** Each tile still its own at `share` of the way from the origin to its home; a later slide moves the others. */
   private place(share: number): void {
     this.tiles.forEach((t, i) => {
-      if (t.isValid && t.slide === this) t.node.setPosition(this.homes[i].x * share, this.homes[i].y * share);
+      if (t.isValid && t.slide === this && !this.gone.has(t))
+        t.node.setPosition(this.homes[i].x * share, this.homes[i].y * share);
     });
   }
 }
@@ -123,6 +131,8 @@ export class perBlock extends Component {
   private fade: Tween<UIOpacity> | null = null;
   /** Whether the last change made to the shade shows it (a fade in counts from its start). */
   private shadeShown = false;
+  /** The box last answered and the node's versions it was answered for: a tap looks at every shown tile's. */
+  private box: { rect: Rect; version: number; content: number } | null = null;
 
   init(index: number, array: readonly (SpriteFrame | null)[]): void {
     this.spriteIndex = index;
@@ -159,8 +169,14 @@ export class perBlock extends Component {
     this.isTouch = val;
   }
 
-  getItemBox(): Rect {
-    return this.node.getBoundingBox();
+  /** The box in the parent's space; the same object until the tile moves, scales or resizes. */
+  getItemBox(): Readonly<Rect> {
+    const { version, contentVersion: content } = this.node;
+    const b = this.box;
+    if (b && b.version === version && b.content === content) return b.rect;
+    const rect = this.node.getBoundingBox();
+    this.box = { rect, version, content };
+    return rect;
   }
 
   /** The box the tile has standing at `pos` of its parent with scale `scale`, wherever it is now. */
@@ -241,7 +257,7 @@ export class perBlock extends Component {
 
   /** The travelling copy of this board tile, under `parent` at the same world position. */
   cloneItem(parent: Node, perItem: Prefab): perBlock {
-    const node = instantiate(perItem);
+    const node = TileCopies.ins.take(perItem, gameConfig.nowPifu);
     const copy = node.getComponent(perBlock);
     if (!copy) throw new Error('tile prefab without perBlock');
     copy.hideZhezhao2();
@@ -253,6 +269,19 @@ export class perBlock extends Component {
     copy.original = this;
     this.node.active = false;
     return copy;
+  }
+
+  /** Back to what a fresh tile knows, its shade hidden: to be used again as another tile's copy. */
+  forget(): void {
+    this.slide?.letGo(this);
+    this.hideZhezhao2();
+    this.spriteIndex = 0;
+    this.typesArray = [];
+    this.tempPos = null;
+    this.original = null;
+    this.timeAddLayer3 = 0;
+    this.isTouch = true;
+    this.slide = null;
   }
 
   getTempPos(): Vec2 | null {

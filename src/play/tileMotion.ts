@@ -1,6 +1,5 @@
 import { type Node, type Tween, tween } from '../engine';
 import { playSettings } from '../shared/playSettings';
-import type { perBlock } from './perBlock';
 
 /** The swings of a blocked tap's shake, as shares of its reach: out, across, and dying away. */
 const SHAKE = [1, -1, 2 / 3, -1 / 3, 0];
@@ -16,10 +15,15 @@ interface Motion {
   settle(): void;
 }
 
-const shakes = new WeakMap<perBlock, Motion>();
-const pulses = new WeakMap<perBlock, Motion>();
+/** A tile as its motions know it: by its node. The tile copies stop them, so this imports no tile. */
+interface Tile {
+  readonly node: Node;
+}
 
-function stop(table: WeakMap<perBlock, Motion>, tile: perBlock): void {
+const shakes = new WeakMap<Tile, Motion>();
+const pulses = new WeakMap<Tile, Motion>();
+
+function stop(table: WeakMap<Tile, Motion>, tile: Tile): void {
   const m = table.get(tile);
   if (!m) return;
   for (const t of m.tweens) t.stop();
@@ -34,7 +38,7 @@ function worldUnit(node: Node): number {
 }
 
 /** A sideways shake a player sees on any board; a second one starts from the rest position again. */
-export function shakeTile(tile: perBlock): void {
+export function shakeTile(tile: Tile): void {
   stop(shakes, tile);
   const { blockedShake: reach, blockedSwing: swing } = playSettings.feedback;
   const kids = [...tile.node.children];
@@ -57,7 +61,7 @@ export function shakeTile(tile: perBlock): void {
 }
 
 /** A gentle, endless swell; `stopPulse` puts the tile back as it was. */
-export function pulseTile(tile: perBlock): void {
+export function pulseTile(tile: Tile): void {
   stop(pulses, tile);
   const kids = [...tile.node.children];
   const rest = kids.map((k) => [k.scaleX, k.scaleY] as const);
@@ -78,10 +82,10 @@ export function pulseTile(tile: perBlock): void {
   });
 }
 
-export function stopPulse(tile: perBlock): void {
+export function stopPulse(tile: Tile): void {
   stop(pulses, tile);
 }
 
-export function isPulsing(tile: perBlock): boolean {
+export function isPulsing(tile: Tile): boolean {
   return pulses.has(tile);
 }

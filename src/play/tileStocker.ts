@@ -1,5 +1,6 @@
 import { Component, type Prefab } from '../engine';
 import { gameConfig } from '../shared/gameConfig';
+import { TileCopies } from './tileCopies';
 import { TileStock } from './tileStock';
 
 /** Tiles to have ready: as many as the largest board of the level table holds. */
@@ -28,6 +29,8 @@ export class tileStocker extends Component {
     const prefab = this.prefab;
     const left = prefab ? STOCKED_TILES - TileStock.ins.size(prefab, gameConfig.nowPifu) : 0;
     if (!prefab || left <= 0) {
+      // Copies a bar tile took with it when a game ended are made again too.
+      if (prefab) TileCopies.ins.fill(prefab, gameConfig.nowPifu);
       this.stop();
       return;
     }
