@@ -1,5 +1,6 @@
 import {
   type Application,
+  Batcher,
   CanvasTextMetrics,
   Color,
   Container,
@@ -36,6 +37,17 @@ interface Entry {
 }
 
 const ignore = (): void => undefined;
+
+/**
+ * Quads a draw list's batch has room for from the start. PixiJS starts one with room for one and
+ * doubles it when it runs out, making new buffers, in memory and on the GPU, in the frame that needed
+ * more: a tap whose tile flies beside another, a landing, a triple's effects. A full bar with two
+ * triples' effects fits; a board grows once, at its reveal.
+ */
+const BATCH_QUADS = 128;
+/** What one quad takes in PixiJS's default batch: four corners of six numbers, two triangles. */
+const QUAD_FLOATS = 4 * 6;
+const QUAD_INDICES = 6;
 
 const DIGIT_STROKE = '#7a3e12';
 const MAX_OUTLINE_SHARE = 12;
@@ -79,6 +91,8 @@ export class PixiRenderer {
     private readonly viewport: Viewport,
   ) {
     app.stage.addChild(this.stage);
+    Batcher.defaultOptions.attributesInitialSize = BATCH_QUADS * QUAD_FLOATS;
+    Batcher.defaultOptions.indicesInitialSize = BATCH_QUADS * QUAD_INDICES;
     // PixiJS's housekeeping (freeing textures no longer drawn) runs on its system ticker, which
     // would ask the browser for a frame forever: our loop drives it instead, from render().
     Ticker.system.autoStart = false;
