@@ -546,7 +546,7 @@ export class layerAction1 extends Component {
   /** The shown board tiles under a world point, topmost first. */
   private *shownTilesAt(worldPos: Vec2): Generator<perBlock> {
     const p = this.node.convertToNodeSpaceAR(worldPos);
-    const layers = this.layerNodes();
+    const layers = this.node.children;
     for (let i = layers.length - 1; i >= 0; i--) {
       const tiles = tilesIn(layers[i]);
       for (let k = tiles.length - 1; k >= 0; k--) {

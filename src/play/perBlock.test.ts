@@ -27,6 +27,21 @@ const shadeOf = (t: perBlock) => t.yinying?.getComponent(UIOpacity) as UIOpacity
 const picture = (t: perBlock) => t.node.getChildByName('itemType')?.getComponent(Sprite)?.spriteFrame;
 
 describe('perBlock', () => {
+  it.each([
+    ['moved', (n: Node) => n.setPosition(40, -20)],
+    ['moved along x', (n: Node) => (n.x = 12)],
+    ['scaled', (n: Node) => n.setScale(0.4)],
+    ['turned', (n: Node) => (n.angle = 30)],
+    ['resized', (n: Node) => n.setContentSize(50, 70)],
+    ['re-anchored', (n: Node) => n.setAnchorPoint(0, 1)],
+  ])('answers the box of a tile where it is after it is %s, not the box it had', (_, change) => {
+    const t = tile();
+    const before = t.getItemBox();
+    change(t.node);
+    expect(t.getItemBox()).toEqual(t.node.getBoundingBox());
+    expect(t.getItemBox()).not.toEqual(before);
+  });
+
   it('shrinks a 100 x 100 box at (0, 0) by 15 on every side', () => {
     const t = tile();
     t.node.setContentSize(100, 100);
