@@ -1,39 +1,72 @@
 // Real play on the largest board: layout 33 of the production build at 4x CPU throttling, through the
 // test hook on a paused clock. Each frame is one step of 1/60 s run in its own animation frame and
 // timed in the page: the engine's tick, the sync of the scene and the submission of the draw, as the
-// engine benchmark measures them. Prints median, p95 and maximum per moment: the level's build, its
-// staged reveal, a triple landing, a shuffle, a move-out and the win popup. The deal is seeded, so
-// every run plays the same game. `--no-build` reuses dist/ (bench/run.mjs built it).
+// engine benchmark measures them. The game's first taps and its last are timed frame by frame, until
+// the tile has landed and a triple it made has vanished, and their frames sorted into moments: the
+// tap's own frame, the flight, the landing, the triple's vanishing; beside them the level's build, its
+// staged reveal, a shuffle, a move-out and the win popup. Each moment prints median, p95, maximum and
+// its heaviest frames, with the machine's share in each (a fixed job timed right before and after
+// every frame), and is judged against its goal frame by frame less that share. The deal is seeded.
+// `--no-build` reuses dist/ (bench/run.mjs built it); `--dist DIR` plays the build in DIR instead,
+// for a lever's before and after.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
 import { withGameModules } from '../tools/gameModules.mjs';
 
-/** The greedy player over the board's cover rule (`tools/greedyBot.ts`) and the bar's size. */
-const [bot, { SLOT_COUNT }] = await withGameModules((load) =>
-  Promise.all([load('tools/greedyBot.ts'), load('src/puzzle/playFieldGeometry.ts')]),
+/** The greedy player over the board's cover rule (`tools/greedyBot.ts`), the bar's size, the level record's key. */
+const [bot, { SLOT_COUNT }, { LEVEL_RECORD_KEY }] = await withGameModules((load) =>
+  Promise.all([
+    load('tools/greedyBot.ts'),
+    load('src/puzzle/playFieldGeometry.ts'),
+    load('src/puzzle/levelRecord.ts'),
+  ]),
 );
 
 const LAYOUT = 33;
 const SEED = 7;
-const GOALS = { p95: 4, max: 16, build: 50 };
+/** Goals per frame (ms): a tap, a landing and a vanishing under `frame` at their heaviest; the rest by p95 and maximum. */
+const GOALS = { frame: 4, p95: 4, max: 16, build: 50 };
 const MAX_DEALS = 12;
 const MAX_MOVES = 400;
 /** Longer than a tile's flight into the bar. */
 const MOVE_STEP = 0.6;
-/** Frames measured after a tap: the flight, the landing and the vanishing of a triple. */
-const LANDING_FRAMES = 80;
+/**
+ * Taps timed, the first of the game: every frame of a timed tap is drawn, on this machine's software
+ * WebGL, so all of a game's would take minutes. The last tap, which wins, is timed too.
+ */
+const TIMED_TAPS = 24;
+/** Frames a tap is timed at most: its flight lands well within them. */
+const TAP_FRAMES = 90;
+/** Frames timed after a landing that makes a triple: its tiles shrink away and its effects go. */
+const VANISH_FRAMES = 60;
 /** Frames measured after a prop's tap. */
 const PROP_FRAMES = 40;
-/** Frames measured after the last triple's tap: its landing, then the popup opening. */
-const WIN_FRAMES = 150;
+/** Frames measured after the last triple's landing: the popup opening. */
+const WIN_FRAMES = 120;
 /** Frames measured after the whole board is shown: the last rows growing and the shades fading. */
 const REVEAL_TAIL = 40;
 /** How often the reveal's frames look whether the whole board shows yet. */
 const POLL_EVERY = 10;
-/** Passes of the fixed job timed after each frame: under 1 ms at 4x here, below a frame's median. */
+/** Passes of the fixed job: under 1 ms at 4x here, below a frame's median. */
 const FLOOR_ROUNDS = 6;
+/** The heaviest frames printed per moment. */
+const HEAVIEST = 3;
+/** The moments in print order; `heaviest` ones are judged by their heaviest frame, the others by p95 and maximum. */
+const MOMENTS = [
+  { name: 'staged reveal' },
+  { name: 'tap', heaviest: true },
+  { name: 'flight' },
+  { name: 'landing', heaviest: true },
+  { name: 'vanish effect', heaviest: true },
+  { name: 'shuffle' },
+  { name: 'move-out' },
+  { name: 'win popup' },
+];
+
+const distArg = process.argv.indexOf('--dist');
+const DIST = distArg > 0 ? process.argv[distArg + 1] : 'dist';
 
 /** The number of tiles of the layout, read from the game's own level table. */
 function layoutTiles(layout) {
@@ -45,7 +78,7 @@ function layoutTiles(layout) {
 }
 
 /** Installed in the page before it boots: the seeded deal and the timed frames. */
-function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS }) {
+function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS, recordKey }) {
   localStorage.setItem('nowLevel', String(level));
   // A small seeded generator (mulberry32) in place of Math.random, for the same deal every run.
   let a = seed >>> 0;
@@ -68,8 +101,20 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
     }, options);
   };
   window.__idleWork = () => idleWork;
-  // The machine's own spread: a job of fixed work, no allocation, timed after each frame measured. On
-  // a quiet machine its p95 stays near its median; what it gains on a loaded one, a frame gains too.
+  // The game writes its level record after every move: the last move written says which frame took
+  // a tap and which one landed a tile, without reading the game's state in the frames measured.
+  let written = '';
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (key === recordKey) {
+      const at = value.lastIndexOf('{"m":"');
+      if (at >= 0) written += `${value.slice(at + 6, value.indexOf('"', at + 6))} `;
+    }
+    return setItem.call(this, key, value);
+  };
+  // The machine's own spread: a job of fixed work, no allocation, timed before and after each frame
+  // measured. On a quiet machine it takes its median every time; what it gains on a loaded one, a
+  // frame next to it may gain too.
   const data = Float64Array.from({ length: 4096 }, (_, i) => i % 97);
   let kept = 0;
   const fixedJob = () => {
@@ -80,28 +125,35 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
     kept = s;
     return performance.now() - t0;
   };
-  window.__floor = [];
   /**
-   * Steps `count` frames, one per animation frame, or until the layout is built or that many tiles
-   * show. The game's state is a large snapshot (some 200 KB on this board): read every frame, it
-   * would put collections of the bench's own garbage into the frames measured, every few frames.
-   * The layout is read each frame of the build's two, the tiles every `POLL_EVERY` frames.
+   * Steps `count` frames, one per animation frame, or until the layout is built, that many tiles
+   * show, or `afterLanding` frames after the one that landed a tile. Answers per frame its time, the
+   * fixed job's times before and after it, and the moves it wrote. The game's state is a large
+   * snapshot (some 200 KB on this board): read every frame, it would put collections of the bench's
+   * own garbage into the frames measured, every few frames. The layout is read each frame of the
+   * build's two, the tiles every `POLL_EVERY` frames.
    */
-  window.__timedFrames = ({ count, untilLayout, untilTiles }) =>
+  window.__timedFrames = ({ count, untilLayout, untilTiles, afterLanding }) =>
     new Promise((resolve) => {
       // The bench's garbage of before (states read, nodes looked up) is collected first.
       window.gc({ type: 'minor' });
-      const times = [];
+      const frames = [];
+      let landed = -1;
       const frame = () => {
+        const before = fixedJob();
+        written = '';
         const t0 = performance.now();
         window.__game.step(1 / 60);
-        times.push(performance.now() - t0);
-        window.__floor.push(fixedJob());
-        let done = times.length >= count;
+        const time = performance.now() - t0;
+        const moves = written;
+        frames.push({ time, before, after: fixedJob(), moves });
+        if (landed < 0 && moves.includes('land')) landed = frames.length;
+        let done = frames.length >= count;
         if (!done && untilLayout) done = window.__game.state().layout === untilLayout;
-        if (!done && untilTiles && times.length % POLL_EVERY === 0)
+        if (!done && untilTiles && frames.length % POLL_EVERY === 0)
           done = window.__game.state().board.length >= untilTiles;
-        if (done) resolve(times);
+        if (!done && afterLanding !== undefined && landed >= 0) done = frames.length - landed >= afterLanding;
+        if (done) resolve(frames);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -117,16 +169,58 @@ function summarize(times) {
   return { median: at(s, 0.5), p95: at(s, 0.95), max: s.at(-1), frames: s.length, total: sum(times) };
 }
 
+/** Frames of each moment, in the order they came. */
+class Moments {
+  byName = new Map();
+  taps = 0;
+
+  add(name, frames) {
+    if (!frames.length) return;
+    if (!this.byName.has(name)) this.byName.set(name, []);
+    this.byName.get(name).push(...frames);
+  }
+
+  has(name) {
+    return this.byName.has(name);
+  }
+
+  get(name) {
+    return this.byName.get(name);
+  }
+
+  all() {
+    return [...this.byName.values()].flat();
+  }
+
+  /**
+   * A tap's frames: its own first frame, the flight until the frame that landed its tile, and after
+   * that the vanishing of the triple it made (`triple`) or, for the level's last tap, the win popup.
+   */
+  addTap(frames, { triple = false, last = false } = {}) {
+    this.taps++;
+    const landing = frames.findIndex((f, i) => i > 0 && f.moves.includes('land'));
+    this.add('tap', frames.slice(0, 1));
+    if (landing < 0) {
+      this.add('flight', frames.slice(1));
+      return;
+    }
+    this.add('flight', frames.slice(1, landing));
+    // The last landing opens the win popup in its own frame.
+    if (last) {
+      this.add('win popup', frames.slice(landing));
+      return;
+    }
+    this.add('landing', frames.slice(landing, landing + 1));
+    if (triple) this.add('vanish effect', frames.slice(landing + 1));
+  }
+}
+
 function driver(page) {
   const game = {
     state: () => page.evaluate(() => window.__game.state()),
     step: (seconds) => page.evaluate((t) => window.__game.step(t), seconds),
     frames: (opts) => page.evaluate((o) => window.__timedFrames(o), { count: 10_000, ...opts }),
     touch: (rect) => page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2),
-    async tap(rect) {
-      await game.touch(rect);
-      await game.step(MOVE_STEP);
-    },
     async node(name) {
       for (let i = 0; i < 40; i++) {
         const nodes = await page.evaluate((n) => window.__game.query(n), name);
@@ -148,7 +242,7 @@ function driver(page) {
   return game;
 }
 
-/** Plays one deal greedily; measures the moments it meets that are not measured yet. Returns how it ended. */
+/** Plays one deal greedily, every tap timed; measures a shuffle and a move-out once. Returns how it ended. */
 async function playDeal(game, moments) {
   let graph = null;
   for (let move = 0; move < MAX_MOVES; move++) {
@@ -162,27 +256,15 @@ async function playDeal(game, moments) {
       await game.step(MOVE_STEP);
       continue;
     }
-    if (!moments.has('shuffle') && moments.has('triple landing')) {
+    if (!moments.has('shuffle') && moments.has('vanish effect')) {
       await game.touch((await game.node('restBtn')).rect);
-      moments.set('shuffle', await game.frames({ count: PROP_FRAMES }));
+      moments.add('shuffle', await game.frames({ count: PROP_FRAMES }));
       graph = null;
       continue;
     }
     if (!moments.has('move-out') && moments.has('shuffle') && s.bar.length > 0 && !s.holding.length) {
       await game.touch((await game.node('yichuBtn')).rect);
-      moments.set('move-out', await game.frames({ count: PROP_FRAMES }));
-      continue;
-    }
-    const last = pick.completes && s.board.length + s.holding.length + s.bar.length <= 3;
-    if (last) {
-      await game.touch(pick.tile.rect);
-      moments.set('win popup', await game.frames({ count: WIN_FRAMES }));
-      continue;
-    }
-    const inBar = s.bar.filter((t) => t === pick.tile.type).length;
-    if (pick.completes && !moments.has('triple landing') && inBar === 2) {
-      await game.touch(pick.tile.rect);
-      moments.set('triple landing', await game.frames({ count: LANDING_FRAMES }));
+      moments.add('move-out', await game.frames({ count: PROP_FRAMES }));
       continue;
     }
     if (!pick.completes && s.bar.length === SLOT_COUNT - 1 && s.props.chehuiNum > 0) {
@@ -190,15 +272,62 @@ async function playDeal(game, moments) {
       await game.step(MOVE_STEP);
       continue;
     }
-    await game.tap(pick.tile.rect);
+    // The tap that makes a triple: two of its type wait in the bar.
+    const triple = pick.completes && s.bar.filter((t) => t === pick.tile.type).length === 2;
+    const last = triple && s.board.length + s.holding.length + s.bar.length <= 3;
+    await game.touch(pick.tile.rect);
+    if (!last && moments.taps >= TIMED_TAPS) {
+      await game.step(MOVE_STEP);
+      continue;
+    }
+    const after = last ? WIN_FRAMES : triple ? VANISH_FRAMES : 1;
+    const frames = await game.frames({ count: TAP_FRAMES + after, afterLanding: after });
+    moments.addTap(frames, { triple, last });
   }
   throw new Error(`no end after ${MAX_MOVES} moves`);
 }
 
-if (!process.argv.includes('--no-build'))
+/**
+ * What the machine added to a frame, as far as it shows: how much longer than its median the fixed
+ * job took right before or right after it, whichever is more.
+ */
+const machineShare = (f, jobMedian) => Math.max(0, f.before - jobMedian, f.after - jobMedian);
+
+/**
+ * Prints a moment and answers what is over its goal. Each frame counts less the machine's share
+ * next to it; the heaviest frames are printed with their shares.
+ */
+function judge({ name, heaviest }, frames, jobMedian) {
+  const f = (v) => v.toFixed(2);
+  const r = summarize(frames.map((x) => x.time));
+  const own = summarize(frames.map((x) => Math.max(0, x.time - machineShare(x, jobMedian))));
+  const top = [...frames].sort((a, b) => b.time - a.time).slice(0, HEAVIEST);
+  const tops = top.map((x) => `${f(x.time)} (machine +${f(machineShare(x, jobMedian))})`).join(', ');
+  console.log(
+    `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames; heaviest ${tops}`,
+  );
+  const over = [];
+  if (heaviest) {
+    console.log(`    less the machine's share: heaviest ${f(own.max)} (goal < ${GOALS.frame})`);
+    if (own.max >= GOALS.frame) over.push(`${name} heaviest ${f(own.max)} ms`);
+  } else {
+    console.log(
+      `    less the machine's share: p95 ${f(own.p95)} (goal < ${GOALS.p95}), max ${f(own.max)} (goal < ${GOALS.max})`,
+    );
+    if (own.p95 >= GOALS.p95) over.push(`${name} p95 ${f(own.p95)} ms`);
+    if (own.max >= GOALS.max) over.push(`${name} max ${f(own.max)} ms`);
+  }
+  return over;
+}
+
+if (distArg < 0 && !process.argv.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 const tiles = await layoutTiles(LAYOUT);
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const server = await preview({
+  preview: { port: 0, host: '127.0.0.1' },
+  build: { outDir: DIST },
+  logLevel: 'warn',
+});
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 // gc() for the bench's own garbage, collected before each moment.
 const browser = await chromium.launch({
@@ -215,6 +344,7 @@ try {
     seed: SEED,
     pollEvery: POLL_EVERY,
     floorRounds: FLOOR_ROUNDS,
+    recordKey: LEVEL_RECORD_KEY,
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -233,11 +363,11 @@ try {
     await page.waitForTimeout(300);
   }
 
-  const moments = new Map();
+  const moments = new Moments();
   await game.touch((await game.node('start')).rect);
-  moments.set('level build', await game.frames({ untilLayout: LAYOUT }));
+  const build = await game.frames({ untilLayout: LAYOUT });
   const reveal = await game.frames({ untilTiles: tiles });
-  moments.set('staged reveal', [...reveal, ...(await game.frames({ count: REVEAL_TAIL }))]);
+  moments.add('staged reveal', [...reveal, ...(await game.frames({ count: REVEAL_TAIL }))]);
   let deals = 1;
   for (; deals <= MAX_DEALS; deals++) {
     const end = await playDeal(game, moments);
@@ -260,34 +390,22 @@ try {
   console.log(
     `\nreal play, layout ${LAYOUT} (${tiles} tiles), CPU throttled 4x: script time per frame (ms), seed ${SEED}`,
   );
-  const verdicts = [];
-  for (const name of ['level build', 'staged reveal', 'triple landing', 'shuffle', 'move-out', 'win popup']) {
-    const times = moments.get(name);
-    if (!times) {
-      console.log(`  ${name}: not reached in ${MAX_DEALS} deals`);
-      continue;
-    }
-    const r = summarize(times);
-    const f = (v) => v.toFixed(2);
-    if (name === 'level build') {
-      // The tap's frame opens the screen, the next one deals the board: together they are the build.
-      console.log(`  ${name}: ${f(r.total)} over ${r.frames} frames (longest ${f(r.max)})`);
-      verdicts.push(r.total <= GOALS.build ? null : `build ${f(r.total)} ms`);
-    } else {
-      console.log(
-        `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames`,
-      );
-      verdicts.push(r.p95 <= GOALS.p95 ? null : `${name} p95 ${f(r.p95)} ms`);
-      verdicts.push(r.max <= GOALS.max ? null : `${name} max ${f(r.max)} ms`);
-    }
-  }
-  const floor = summarize(await page.evaluate(() => window.__floor));
+  const job = summarize([...build, ...moments.all()].flatMap((x) => [x.before, x.after]));
   console.log(
-    `  the machine's spread, a fixed job timed after each of those frames: median ${floor.median.toFixed(2)}, p95 ${floor.p95.toFixed(2)}, max ${floor.max.toFixed(2)}`,
+    `  the machine's spread, a fixed job timed before and after each frame: median ${job.median.toFixed(2)}, p95 ${job.p95.toFixed(2)}, max ${job.max.toFixed(2)} over ${job.frames} runs`,
   );
-  const over = verdicts.filter(Boolean);
+  const over = [];
+  // The tap's frame opens the screen, the next one deals the board: together they are the build.
+  const b = summarize(build.map((x) => x.time));
+  console.log(`  level build: ${b.total.toFixed(2)} over ${b.frames} frames (longest ${b.max.toFixed(2)})`);
+  if (b.total >= GOALS.build) over.push(`build ${b.total.toFixed(2)} ms`);
+  for (const moment of MOMENTS) {
+    const frames = moments.get(moment.name);
+    if (frames) over.push(...judge(moment, frames, job.median));
+    else console.log(`  ${moment.name}: not reached in ${MAX_DEALS} deals`);
+  }
   console.log(
-    `  goals (p95 < ${GOALS.p95} ms, no frame over ${GOALS.max} ms in play, build < ${GOALS.build} ms): ${over.length ? `OVER: ${over.join('; ')}` : 'within'}`,
+    `  goals (tap, landing, vanish effect: heaviest < ${GOALS.frame} ms; the others p95 < ${GOALS.p95} ms, max < ${GOALS.max} ms; build < ${GOALS.build} ms), each frame less the machine's share: ${over.length ? `OVER: ${over.join('; ')}` : 'within'}`,
   );
   console.log(`  played ${deals} deal(s)`);
 } finally {
