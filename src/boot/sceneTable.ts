@@ -3,6 +3,8 @@ import { tilePictures } from '../play/perBlock.prefab';
 import { buildDemoScene } from '../screens/demo.scene';
 import { buildHomeScene } from '../screens/home/home.scene';
 import { buildLoadingScene } from '../screens/loading/loading.scene';
+import { fetchPopupCode } from '../screens/popups/popupCode';
+import { LOAD_FAILED, toast } from '../screens/popups/toast';
 import { levelBackground } from '../screens/sceneParts';
 import { LOADING_PICTURES } from '../services/loadingPictures';
 import { loadPictures, type PictureNeed, picturesLoaded } from '../services/scenePictures';
@@ -43,12 +45,16 @@ export const SCENES: Record<string, SceneEntry> = {
     // The game's rules and the game screen come after home, in a script of their own. Only the
     // editor build's screen holds the editor, and a player's build carries none of its code: the
     // mode is tested here as a literal (not through `isEditorBuild`), so the build drops the dead
-    // branch before it splits the scripts and makes no script of the editor's screen.
+    // branch before it splits the scripts and makes no script of the editor's screen. The pooled
+    // popups' script comes with it: the game screen asks before a prop's video.
     code: {
       fetch: () =>
-        import.meta.env.MODE === 'editor'
-          ? import('../editor/editorMain.scene').then((m) => m.buildEditorMainScene)
-          : import('../screens/game/main.scene').then((m) => m.buildMainScene),
+        Promise.all([
+          import.meta.env.MODE === 'editor'
+            ? import('../editor/editorMain.scene').then((m) => m.buildEditorMainScene)
+            : import('../screens/game/main.scene').then((m) => m.buildMainScene),
+          fetchPopupCode(),
+        ]).then(([build]) => build),
     },
     // Only the skin in use: the other can only be chosen in the shop, which loads both. Only the
     // level's background: the screen fills in the others later.
@@ -95,8 +101,8 @@ export function loadSceneCode(): Promise<void> {
 
 /**
  * Every scene by name, each opening once its script and its pictures are in. When a script could
- * not be fetched, its scene opens empty and hands over to home at the next tick; the next opening
- * fetches the script again.
+ * not be fetched, its scene opens empty and hands over to home at the next tick, which tells the
+ * player by a toast; the next opening fetches the script again.
  */
 export function registerScenes(director: Director): void {
   for (const [name, { code, pictures, aheadKey }] of Object.entries(SCENES)) {
@@ -104,7 +110,12 @@ export function registerScenes(director: Director): void {
       const builder = builderOf(name, code);
       if (builder) return builder();
       console.error(`场景代码加载失败: ${name}`);
-      director.post(() => director.loadScene('home'));
+      director.post(() =>
+        director.loadScene('home', () => {
+          const home = director.getScene();
+          if (home) toast(home, LOAD_FAILED);
+        }),
+      );
       return new Node(name);
     };
     director.registerScene(name, build, {

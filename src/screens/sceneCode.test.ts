@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../boot/prefabTable';
 import { registerScenes, SCENES } from '../boot/sceneTable';
-import { director, Node, type SceneBuilder } from '../engine';
+import { everyPrefabEntry } from '../boot/testing/everyPrefab';
+import { director, Label, Node, type SceneBuilder } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../hosts/kit/testing/captureLogs';
+import { loadPool } from '../services/loadPool';
 import { fileEntries } from '../services/manifest';
 import { defaultGameConfig, gameConfig } from '../shared/gameConfig';
+import { LOAD_FAILED } from './popups/toast';
 
 let h: Harness;
 let logs: ReturnType<typeof captureLogs>;
@@ -17,7 +19,8 @@ let fetches: { resolve: (b: SceneBuilder) => void; reject: (e: Error) => void }[
 beforeEach(() => {
   fetches = [];
   logs = captureLogs();
-  h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  h = createHarness({ assets: [...fileEntries(), ...everyPrefabEntry] });
+  for (const { prefab } of everyPrefabEntry) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
   Object.assign(gameConfig, defaultGameConfig());
   late = `late${++count}`;
   SCENES[late] = {
@@ -62,6 +65,10 @@ describe('scenes with a script of their own', () => {
     await settle();
     expect(director.sceneName).toBe('home');
     expect(logs.text()).toContain(`场景代码加载失败: ${late}`);
+    // The player is told, on home, where a tap on start fetches it again.
+    const toast = director.getScene()?.getChildByName('tips');
+    expect(toast?.active).toBe(true);
+    expect(toast?.getChildByName('message')?.getComponent(Label)?.string).toBe(LOAD_FAILED);
     director.loadScene(late);
     h.advance(0.1);
     expect(fetches).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../boot/prefabTable';
 import { loadSceneCode, registerScenes, SCENES } from '../boot/sceneTable';
+import { everyPrefabEntry } from '../boot/testing/everyPrefab';
 import { assetManager, director, instantiate, Platform, Sprite, sys } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import { captureLogs } from '../hosts/kit/testing/captureLogs';
@@ -23,11 +23,11 @@ beforeAll(loadSceneCode);
 
 beforeEach(() => {
   logs = captureLogs();
-  h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  h = createHarness({ assets: [...fileEntries(), ...everyPrefabEntry] });
   Object.assign(gameConfig, defaultGameConfig());
   loadPool.ins.ziDianPrefab.clear();
   loadPool.ins.ziDianPool.clear();
-  for (const { prefab } of prefabEntries) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
+  for (const { prefab } of everyPrefabEntry) if (prefab) loadPool.ins.setPrefab(prefab.name, prefab);
   registerScenes(director);
 });
 

@@ -1,5 +1,5 @@
-import { prefabEntries } from '../boot/prefabTable';
 import { registerScenes } from '../boot/sceneTable';
+import { everyPrefabEntry } from '../boot/testing/everyPrefab';
 import { Button, director, type Node, NodeEventType } from '../engine';
 import { createHarness, type Harness } from '../engine/testing/harness';
 import type { NativeCallbacks } from '../hosts/android/NativeAPI';
@@ -34,7 +34,7 @@ export function bootGame(
   } = {},
 ): SoakGame {
   const restore = enterAndroidApp(opts.host);
-  const h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  const h = createHarness({ assets: [...fileEntries(), ...everyPrefabEntry] });
   for (const [k, v] of Object.entries(opts.storage ?? {})) h.storage.setItem(k, v);
   opts.prepare?.(h);
   h.preload(['resources', 'main', 'bundles']);

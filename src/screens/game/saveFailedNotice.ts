@@ -1,7 +1,6 @@
-import { director, globalEvents, localStore } from '../../engine';
+import { director, localStore } from '../../engine';
 import { LEVEL_RECORD_KEY } from '../../puzzle/levelRecord';
-import { loadPool } from '../../services/loadPool';
-import { emits } from '../../shared/enmus';
+import { toast } from '../popups/toast';
 
 export const SAVE_FAILED = '存储空间不足，游戏进度无法保存';
 
@@ -17,8 +16,7 @@ export function watchSaveFailures(): void {
     const root = director.getScene();
     if (state !== 'untold' || !root) return;
     state = 'told';
-    loadPool.ins.getPoolNode('tips', root);
-    globalEvents.emit(emits.tipMsg, SAVE_FAILED);
+    toast(root, SAVE_FAILED);
   };
   localStore.onWriteLost(() => {
     if (state === 'fine') state = 'untold';

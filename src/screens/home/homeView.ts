@@ -9,7 +9,9 @@ import { loadPool } from '../../services/loadPool';
 import { loadPictures, picturesLoaded } from '../../services/scenePictures';
 import { bgmName, emits } from '../../shared/enmus';
 import { gameConfig, isOn } from '../../shared/gameConfig';
+import { fetchPopupCode } from '../popups/popupCode';
 import { POPUPS, type PopupName } from '../popups/popupTable';
+import { LOAD_FAILED, toast } from '../popups/toast';
 
 const MUSIC_AFTER_SHARE = 0.3;
 
@@ -74,24 +76,39 @@ export class homeView extends Component {
     this.scheduleOnce(this.replayMusic, MUSIC_AFTER_SHARE);
   }
 
-  /** Opens the popup at once if its pictures are in, else once they are; a failed one shows as nothing. */
+  /**
+   * Opens the popup at once if its code and pictures are in, else once they are; a failed picture
+   * shows as nothing, code that could not be fetched is told by a toast and fetched again at the next tap.
+   */
   private openPopup(name: PopupName, opened?: () => void): void {
     if (this.pending) return;
-    // Home opens without these pictures: they may still be on their way when a button is tapped.
+    // Home opens without these: they may still be on their way when a button is tapped.
     const needs = POPUPS[name].pictures;
     const open = () => {
       loadPool.ins.getPoolNode(name, this.node);
       opened?.();
     };
-    if (picturesLoaded(needs)) {
+    const hasCode = () => loadPool.ins.getPrefab(name) !== null;
+    if (hasCode() && picturesLoaded(needs)) {
       open();
       return;
     }
     this.pending = true;
-    loadPictures(needs, () => {
+    const fetchCode = !hasCode();
+    let left = fetchCode ? 2 : 1;
+    const arrived = () => {
+      if (--left > 0) return;
       this.pending = false;
-      if (this.isValid) open();
-    });
+      if (!this.isValid) return;
+      if (hasCode()) open();
+      else toast(this.node, LOAD_FAILED);
+    };
+    loadPictures(needs, arrived);
+    if (fetchCode)
+      fetchPopupCode().then(arrived, (e: unknown) => {
+        console.error('弹窗代码加载失败', e);
+        arrived();
+      });
   }
 
   private replayMusic(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefabEntries } from '../../boot/prefabTable';
+import { everyPrefabEntry } from '../../boot/testing/everyPrefab';
 import { director, Node, Platform, type ProgressBar, type Slider, sys } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { captureLogs } from '../../hosts/kit/testing/captureLogs';
@@ -20,7 +20,7 @@ function openLoading(): loadView {
 
 beforeEach(() => {
   captureLogs();
-  h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  h = createHarness({ assets: [...fileEntries(), ...everyPrefabEntry] });
   h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
   loadPool.ins.ziDianPrefab.clear();

@@ -1,4 +1,4 @@
-import { prefabEntries } from '../../boot/prefabTable';
+import { everyPrefabEntry } from '../../boot/testing/everyPrefab';
 import { director, type Node, Vec2 } from '../../engine';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { adPacing } from '../../hosts/facade/adPacing';
@@ -10,7 +10,7 @@ import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
 
 /** A fresh engine with every bundle file and the pooled prefabs filed, and the game state reset. */
 export function screenHarness(): Harness {
-  const h = createHarness({ assets: [...fileEntries(), ...prefabEntries] });
+  const h = createHarness({ assets: [...fileEntries(), ...everyPrefabEntry] });
   h.preload(['resources', 'main', 'bundles']);
   Object.assign(gameConfig, defaultGameConfig());
   adPacing.lastAdOrVideoAt = null;
