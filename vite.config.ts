@@ -111,15 +111,36 @@ async function firstFiles(): Promise<FirstFile[]> {
   ];
 }
 
+/**
+ * The adapters of the hosts without a DOM set static fields from the deployment settings as they
+ * load, which keeps a bundler from dropping them unused. The browser shell's builds never run on
+ * those hosts (`src/hosts/facade/hostless.ts` leaves them unreferenced there), so nothing of theirs
+ * needs to run.
+ */
+function hostlessAdaptersUnused(): Plugin {
+  return {
+    name: 'hostless-adapters-unused',
+    apply: 'build',
+    transform: {
+      filter: { id: /\/src\/hosts\/(minigame|quickgame)\// },
+      handler: () => ({ moduleSideEffects: false }),
+    },
+  };
+}
+
 /** `--mode android`: the folder the Android app's activity serves; it installs nothing and works offline by itself. */
 const ANDROID_MODE = 'android';
 
 export default defineConfig(({ mode }) => ({
   // Relative URLs: the activity serves the folder under a path prefix of its own.
   base: './',
+  // The browser shell's builds never run on a host without a DOM: they drop those hosts' adapters
+  // (src/hosts/facade/hostless.ts). The unit tests, run under this file too, play every host.
+  define: mode === 'test' ? {} : { 'import.meta.env.VITE_HOSTLESS': JSON.stringify('none') },
   plugins: [
     sheets,
     contentSecurityPolicy(),
+    hostlessAdaptersUnused(),
     earlyFetch({ first: firstFiles }),
     compileHints(),
     lazySegmenter(),

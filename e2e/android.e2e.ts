@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { privacyPage } from '../src/hosts/android/simulator/hostPages';
+import { adMessages } from '../src/hosts/quickgame/adMessages';
 import { androidPage, type Recorded } from './androidPage';
 import {
   enterMain,
@@ -65,6 +66,18 @@ it('builds a folder without worker, manifest, install script, icons or simulator
   const marks = ['模拟', privacyPage.paragraphs[1]];
   expect(marks.map((m) => scriptText('dist').includes(m))).toEqual([true, true]);
   expect(marks.map((m) => scriptText('dist-android').includes(m))).toEqual([false, false]);
+});
+
+it('leaves the adapters of the hosts without a DOM out of the web build and the Android folder', () => {
+  // A quick-game ad class's answer and the WeChat controller's share text, found in their packages.
+  const quickGame = adMessages.quitEarly;
+  const weChat = '分享失败，请重试';
+  expect([
+    scriptText('dist-qg-vivo').includes(quickGame),
+    scriptText('dist-wechat').includes(weChat),
+  ]).toEqual([true, true]);
+  for (const dir of ['dist', 'dist-android'])
+    expect([scriptText(dir).includes(quickGame), scriptText(dir).includes(weChat)]).toEqual([false, false]);
 });
 
 it('plays under the app host served under a path: no simulator, the splash dropped and the banner asked at home', async () => {

@@ -10,6 +10,10 @@ declare const console: {
 
 /** What the build puts into modules (Vite): the mode, the build target, the bundle folders' files. */
 interface ImportMeta {
-  readonly env: { readonly MODE: string; readonly VITE_BUILD_TARGET?: string };
+  readonly env: {
+    readonly MODE: string;
+    readonly VITE_BUILD_TARGET?: string;
+    readonly VITE_HOSTLESS?: string;
+  };
   glob(pattern: string, options: { query: string; import: string; eager: true }): Record<string, unknown>;
 }

@@ -13,22 +13,19 @@ import { pingtai } from '../../shared/enmus';
 import { BUILD_TARGET, type BuildTarget, QUICK_GAME_TARGETS } from '../kit/buildTarget';
 import { hostCall } from '../kit/hostCall';
 import { adConfig } from '../minigame/adConfig';
-import { SDKTTBanner } from '../minigame/SDKTTBanner';
-import { SDKTTController } from '../minigame/SDKTTControl';
-import { SDKWXBanner } from '../minigame/SDKWXBanner';
-import { SDKWXController } from '../minigame/SDKWXContro';
 import { sidebarHost } from '../minigame/ttSidebar';
 import { getQg } from '../quickgame/qg';
-import { SDKVIVOController } from '../quickgame/vivo/SDKVIVOController';
 import { type AdMoment, adPacing } from './adPacing';
-import { type AdRoute, adRoutes } from './adRoutes';
+import { type AdRoute, androidRoute } from './adRoutes';
+import { hostless } from './hostless';
 import { installOffers } from './installOffer';
 
 /** A screen taller than this, over its width, counts as full-screen. */
 const FULL_SCREEN_RATIO = 1.8;
 
-const onWx = (): boolean => sys.platform === pingtai.wx;
-const onTt = (): boolean => sys.platform === pingtai.dy;
+/** The WeChat and Douyin controllers while the engine reports their host; none in a browser's bundle. */
+const onWx = () => (sys.platform === pingtai.wx ? hostless : null);
+const onTt = () => (sys.platform === pingtai.dy ? hostless : null);
 
 /** Which of the home buttons that lead off the game have something behind them on the running host. */
 export interface HomeOffers {
@@ -51,7 +48,11 @@ export class SDKPlatformController {
   private static readonly sound = audioEngine.createSource();
 
   private static route(): AdRoute {
-    return adRoutes[SDKPlatformController.buildTarget];
+    const target = SDKPlatformController.buildTarget;
+    if (target === 'android') return androidRoute;
+    const route = hostless?.routes[target];
+    if (!route) throw new Error(`这个包不含 ${target} 的广告`);
+    return route;
   }
 
   /**
@@ -91,8 +92,8 @@ export class SDKPlatformController {
       // No host of this game keeps a ranking board that the game could open.
       ranking: false,
       // The ad manager shares on the WeChat host only, and only while it is switched on.
-      share: onWx() && adConfig.isShowAd,
-      sidebar: onTt() && sidebarHost() !== undefined,
+      share: onWx() !== null && adConfig.isShowAd,
+      sidebar: onTt() !== null && sidebarHost() !== undefined,
       desktop: installOffers.has(),
     };
   }
@@ -110,84 +111,84 @@ export class SDKPlatformController {
 
   static init(): void {
     hostCall('平台初始化', () => {
-      if (onWx()) SDKWXController.init();
-      else if (onTt()) SDKTTController.init();
+      onWx()?.wx.init();
+      onTt()?.tt.init();
     });
   }
 
   static login(success?: () => void): void {
     hostCall('登录', () => {
-      if (onWx()) SDKWXController.login(success);
-      else if (onTt()) SDKTTController.login(success);
+      onWx()?.wx.login(success);
+      onTt()?.tt.login(success);
     });
   }
 
   static setRankScore(type: string, score: number): void {
-    if (onWx()) SDKWXController.set_rank_max_score(type, score);
-    else if (onTt()) SDKTTController.set_rank_max_score(type, score);
+    onWx()?.wx.set_rank_max_score(type, score);
+    onTt()?.tt.set_rank_max_score(type, score);
   }
 
   static hideBanner(): void {
-    if (onWx()) SDKWXBanner.hideBannerAd();
-    else if (onTt()) SDKTTBanner.hideBannerAd();
+    onWx()?.wxBanner.hideBannerAd();
+    onTt()?.ttBanner.hideBannerAd();
   }
 
   static VibrationLong(): void {
-    if (onWx()) SDKWXController.Vibration_Long();
-    else if (onTt()) SDKTTController.Vibration_Long();
+    onWx()?.wx.Vibration_Long();
+    onTt()?.tt.Vibration_Long();
   }
 
   static startRecorderGame(): void {
-    if (onTt()) SDKTTController.startRecorderGame();
+    onTt()?.tt.startRecorderGame();
   }
 
   static stopRecorderGame(): void {
-    if (onTt()) SDKTTController.stopRecorderGame();
+    onTt()?.tt.stopRecorderGame();
   }
 
   static shareRecorderGame(success?: () => void, fail?: () => void): void {
-    if (onTt()) SDKTTController.shareRecorderGame(success, fail);
+    onTt()?.tt.shareRecorderGame(success, fail);
   }
 
   static showWXGameIcon(): void {
-    if (onWx()) SDKWXController.showWXGameIcon();
+    onWx()?.wx.showWXGameIcon();
   }
 
   static init_bg_music(url: string): void {
-    if (onWx()) SDKWXController.init_bg_music(url);
+    onWx()?.wx.init_bg_music(url);
   }
 
   static play_bg_music(): void {
-    if (onWx()) SDKWXController.play_bg_music();
+    onWx()?.wx.play_bg_music();
   }
 
   static stop_bg_music(): void {
-    if (onWx()) SDKWXController.stop_bg_music();
+    onWx()?.wx.stop_bg_music();
   }
 
   static writeFile(path: string, data: string | ArrayBuffer, call: () => void): void {
-    if (onWx()) SDKWXController.writeFile(path, data, call);
+    onWx()?.wx.writeFile(path, data, call);
   }
 
   static reportData(name: string): void {
-    if (onWx()) SDKWXController.reportData(name);
+    onWx()?.wx.reportData(name);
   }
 
   static createGameClubButton(): void {
-    if (onWx()) SDKWXController.createGameClubButton();
+    onWx()?.wx.createGameClubButton();
   }
 
   /** The mini-game hosts play the clip's file themselves; elsewhere the engine plays it once. */
   static play_sound(clip: AudioClip): void {
-    if (onWx()) SDKWXController.play_sound(clip.url);
-    else if (onTt()) SDKTTController.play_sound(clip.url);
+    const mini = onWx()?.wx ?? onTt()?.tt;
+    if (mini) mini.play_sound(clip.url);
     else SDKPlatformController.sound.playOneShot(clip, 1);
   }
 
   /** Closes the game on the vivo, Xiaomi and OPPO quick games; the other hosts close it themselves. */
   static gameQui(): void {
     const p = sys.platform;
-    if (p === Platform.VIVO_MINI_GAME) hostCall('退出游戏', () => SDKVIVOController.vivominGameQui());
+    if (p === Platform.VIVO_MINI_GAME) hostCall('退出游戏', () => hostless?.vivo.vivominGameQui());
     else if (p === Platform.XIAOMI_QUICK_GAME || p === Platform.OPPO_MINI_GAME)
       hostCall('退出游戏', () => getQg()?.exitApplication());
   }

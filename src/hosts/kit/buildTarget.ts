@@ -1,6 +1,9 @@
 /** The host a bundle is built for: the Android app, a mini-game host or a quick-game runtime. */
 export type BuildTarget = 'android' | 'wechat' | 'douyin' | 'vivo' | 'oppo' | 'xiaomi' | 'huawei' | 'honor';
 
+/** The hosts without a DOM, served by the hostless shell. */
+export type HostlessTarget = Exclude<BuildTarget, 'android'>;
+
 export type QuickGameTarget = Exclude<BuildTarget, 'android' | 'wechat' | 'douyin'>;
 
 export const QUICK_GAME_TARGETS: readonly QuickGameTarget[] = ['vivo', 'oppo', 'xiaomi', 'huawei', 'honor'];

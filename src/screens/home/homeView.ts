@@ -1,7 +1,7 @@
 import { Component, director, globalEvents, sys } from '../../engine';
 import { androidSDK } from '../../hosts/android/androidSDK';
+import { hostless } from '../../hosts/facade/hostless';
 import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
-import { adMgr } from '../../hosts/minigame/adMgr';
 import { tilePictures } from '../../play/perBlock.prefab';
 import { tileStocker } from '../../play/tileStocker';
 import { audioTool } from '../../services/audioTool';
@@ -72,7 +72,7 @@ export class homeView extends Component {
 
   shareBtn(): void {
     audioTool.ins.stopMusic();
-    adMgr.zhuanFa();
+    hostless?.adMgr.zhuanFa();
     this.scheduleOnce(this.replayMusic, MUSIC_AFTER_SHARE);
   }
 

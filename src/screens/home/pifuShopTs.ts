@@ -2,10 +2,10 @@
 
 import { Button, Component, director, globalEvents, type Node, NodeEventType, tween } from '../../engine';
 import { adPacing } from '../../hosts/facade/adPacing';
+import { hostless } from '../../hosts/facade/hostless';
 import { SDKPlatformController } from '../../hosts/facade/SDKPlatformController';
 import { rewardWhileValid } from '../../hosts/kit/rewardGuard';
 import { adConfig } from '../../hosts/minigame/adConfig';
-import { adMgr } from '../../hosts/minigame/adMgr';
 import { audioTool } from '../../services/audioTool';
 import { loadPool } from '../../services/loadPool';
 import { bgmName, emits, local } from '../../shared/enmus';
@@ -61,7 +61,7 @@ export class pifuShopTs extends Component {
     audioTool.ins.playMusic(bgmName.sound_btn);
     if (isOn(gameConfig.pifuIsJiesuo)) this.choose(2);
     else if (adConfig.isShowAd)
-      adMgr.showVideo(() => {
+      hostless?.adMgr.showVideo(() => {
         adPacing.videoWatched();
         this.jiesuo2();
       });
