@@ -1,7 +1,8 @@
 import { Platform, sys } from '../../../engine';
-import { getAndroidHost } from '../android';
+import { ANDROID_HOST_NAME, type AndroidHostGlobal, getAndroidHost } from '../android';
 import { chooseHost, type HostChoice } from './chooseHost';
-import { installAndroidHostSimulator } from './installAndroidHostSimulator';
+import { readFlavor } from './flavor';
+import { simulatorFront } from './simulatorFront';
 
 /** `vite build --mode android` makes the Android app's folder; the constant drops the simulator from it. */
 const SIMULATOR_BUILT = import.meta.env.MODE !== 'android';
@@ -26,6 +27,10 @@ export function startHost(win: Window, search: string): HostChoice {
   sys.os = 'android';
   sys.isNative = true;
   sys.platform = Platform.ANDROID;
-  if (SIMULATOR_BUILT && choice === 'simulator') installAndroidHostSimulator(win);
+  // Only where the page found no host object; the simulator itself comes behind the first script.
+  if (SIMULATOR_BUILT && choice === 'simulator')
+    (win as Window & AndroidHostGlobal)[ANDROID_HOST_NAME] = simulatorFront(readFlavor(search), () =>
+      import('./makeAndroidHostSimulator').then((m) => m.makeAndroidHostSimulator(win)),
+    );
   return choice;
 }
