@@ -25,12 +25,43 @@ beforeEach(() => {
 });
 
 describe('the simulated host before its script is in', () => {
+  it('fetches the script once when asked, and hands a call on at once after that', async () => {
+    const calls: unknown[][] = [];
+    const fetch = vi.fn(async () => recordingHost(calls));
+    const front = simulatorFront('mini', fetch);
+    front.fetch();
+    front.fetch();
+    await settle();
+    front.host.banner(' ');
+    expect([fetch.mock.calls.length, calls]).toEqual([1, [['banner', ' ']]]);
+  });
+
+  it('lets a throwing call stop no later one', async () => {
+    const calls: unknown[][] = [];
+    const host = recordingHost(calls);
+    const throwing = new Proxy(host, {
+      get: (t, name) =>
+        name === 'hideSplash'
+          ? () => {
+              throw new Error('host');
+            }
+          : Reflect.get(t, name),
+    });
+    const front = simulatorFront('mini', async () => throwing);
+    front.host.hideSplash();
+    front.host.banner(' ');
+    await settle();
+    expect(calls).toEqual([['banner', ' ']]);
+    expect(logs.text()).toContain('调用原生方法失败: hideSplash');
+  });
+
   it('answers the channel at once and hands every other call on in order once the script is in', async () => {
     const calls: unknown[][] = [];
     let arrive: (h: AndroidNativeHost) => void = () => {};
     const fetch = vi.fn(() => new Promise<AndroidNativeHost>((r) => (arrive = r)));
-    const front = simulatorFront('vivo', fetch);
+    const { host: front } = simulatorFront('vivo', fetch);
     expect([front.getFlavor(), front.UMONLINE()]).toEqual(['vivo', '']);
+    expect(fetch).not.toHaveBeenCalled();
     front.hideSplash();
     front.banner(' ');
     front.loadVideo('PassByNative()');
@@ -50,7 +81,7 @@ describe('the simulated host before its script is in', () => {
       .fn<() => Promise<AndroidNativeHost>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(recordingHost(calls));
-    const front = simulatorFront('mini', fetch);
+    const { host: front } = simulatorFront('mini', fetch);
     front.hideSplash();
     await settle();
     expect(logs.text()).toContain('模拟宿主加载失败');

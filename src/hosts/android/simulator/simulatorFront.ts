@@ -28,24 +28,38 @@ const METHODS: Record<AndroidHostMethod, true> = {
   getFlavor: true,
 };
 
+/** The stand-in to put under the host's name, and the start of the simulator's fetch. */
+export interface SimulatorFront {
+  host: AndroidNativeHost;
+  /** Fetches the simulator's script unless it is in or on its way. */
+  fetch(): void;
+}
+
 /**
- * What stands under the host's name while the simulator's own script comes in: the store channel
- * and the online parameters (the answers the game reads) at once, every other call kept in order
- * and handed on once the simulator is in. A script that could not be fetched is logged and fetched
- * again at the next call, which waits for it like the first ones.
+ * What stands under the host's name until the simulator's own script is in: the store channel and
+ * the online parameters (the answers the game reads) at once, every other call kept in order and
+ * handed on once the simulator is in. The script is fetched when asked, or at the first call that
+ * must wait for it; one that could not be fetched is logged and fetched again at the next call.
  */
-export function simulatorFront(flavor: string, fetch: () => Promise<AndroidNativeHost>): AndroidNativeHost {
-  let host: AndroidNativeHost | null = null;
+export function simulatorFront(flavor: string, fetch: () => Promise<AndroidNativeHost>): SimulatorFront {
+  let simulator: AndroidNativeHost | null = null;
   let fetching = false;
   const waiting: Call[] = [];
   const handOn = (h: AndroidNativeHost, [method, args]: Call) =>
     (h[method] as (...a: unknown[]) => string | undefined).apply(h, args);
   const arrive = () => {
+    if (simulator || fetching) return;
     fetching = true;
     fetch().then(
       (h) => {
-        host = h;
-        for (const call of waiting.splice(0)) handOn(h, call);
+        simulator = h;
+        // As a call made at once would be: a throw is the host's affair and stops no later call.
+        for (const call of waiting.splice(0))
+          try {
+            handOn(h, call);
+          } catch (e) {
+            console.error(`调用原生方法失败: ${call[0]}`, e);
+          }
       },
       (e: unknown) => {
         fetching = false;
@@ -57,17 +71,17 @@ export function simulatorFront(flavor: string, fetch: () => Promise<AndroidNativ
     getFlavor: () => flavor,
     UMONLINE: () => '',
   };
-  arrive();
   const front =
     (method: AndroidHostMethod) =>
     (...args: unknown[]) => {
-      if (host) return handOn(host, [method, args]);
+      if (simulator) return handOn(simulator, [method, args]);
       const answer = answers[method];
       if (answer) return answer();
       waiting.push([method, args]);
-      if (!fetching) arrive();
+      arrive();
       return undefined;
     };
   const methods = Object.keys(METHODS) as AndroidHostMethod[];
-  return Object.fromEntries(methods.map((m) => [m, front(m)])) as unknown as AndroidNativeHost;
+  const standIn = Object.fromEntries(methods.map((m) => [m, front(m)])) as unknown as AndroidNativeHost;
+  return { host: standIn, fetch: arrive };
 }

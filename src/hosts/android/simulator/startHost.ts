@@ -1,4 +1,4 @@
-import { Platform, sys } from '../../../engine';
+import { director, Platform, sys } from '../../../engine';
 import { ANDROID_HOST_NAME, type AndroidHostGlobal, getAndroidHost } from '../android';
 import { chooseHost, type HostChoice } from './chooseHost';
 import { readFlavor } from './flavor';
@@ -6,6 +6,18 @@ import { simulatorFront } from './simulatorFront';
 
 /** `vite build --mode android` makes the Android app's folder; the constant drops the simulator from it. */
 const SIMULATOR_BUILT = import.meta.env.MODE !== 'android';
+
+/**
+ * Only where the page found no host object. The simulator's own script comes once the first scene
+ * has opened, unless a call needs it before.
+ */
+function standInSimulator(win: Window, search: string): void {
+  const front = simulatorFront(readFlavor(search), () =>
+    import('./makeAndroidHostSimulator').then((m) => m.makeAndroidHostSimulator(win)),
+  );
+  (win as Window & AndroidHostGlobal)[ANDROID_HOST_NAME] = front.host;
+  director.onSceneLaunched(() => front.fetch());
+}
 
 /** The activity's interface object is any object under its name; the page never writes there itself. */
 function hostPresent(): boolean {
@@ -27,10 +39,6 @@ export function startHost(win: Window, search: string): HostChoice {
   sys.os = 'android';
   sys.isNative = true;
   sys.platform = Platform.ANDROID;
-  // Only where the page found no host object; the simulator itself comes behind the first script.
-  if (SIMULATOR_BUILT && choice === 'simulator')
-    (win as Window & AndroidHostGlobal)[ANDROID_HOST_NAME] = simulatorFront(readFlavor(search), () =>
-      import('./makeAndroidHostSimulator').then((m) => m.makeAndroidHostSimulator(win)),
-    );
+  if (SIMULATOR_BUILT && choice === 'simulator') standInSimulator(win, search);
   return choice;
 }
