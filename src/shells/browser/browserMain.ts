@@ -15,7 +15,7 @@ import { PixiAssetLoader } from '../../engine/pixi/PixiAssetLoader';
 import { PixiRenderer } from '../../engine/pixi/PixiRenderer';
 import { GAME_DRAWING } from '../../engine/pixi/pixiOptions';
 import { Viewport } from '../../engine/pixi/Viewport';
-import { startHost } from '../../hosts/android/simulator/startHost';
+import { fetchSimulator, startHost } from '../../hosts/android/simulator/startHost';
 import { demoState } from '../../screens/demo.scene';
 import { gameSnapshot } from '../../screens/gameSnapshot';
 import { BrowserStorageBackend } from './BrowserStorageBackend';
@@ -165,6 +165,7 @@ async function boot(): Promise<void> {
   // loads and timers are under way by then.
   await opened;
   const started = await startRenderer(host, viewport);
+  fetchSimulator();
   // Pictures arriving while the loading screen works go to the GPU in its idle moments.
   loader.uploadWith(whenIdle((source) => started.renderer.upload(source)));
   // Popups made ahead are built, draw their texts, send their pictures and make their draw lists in

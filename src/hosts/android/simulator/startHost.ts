@@ -1,22 +1,30 @@
-import { director, Platform, sys } from '../../../engine';
+import { Platform, sys } from '../../../engine';
 import { ANDROID_HOST_NAME, type AndroidHostGlobal, getAndroidHost } from '../android';
 import { chooseHost, type HostChoice } from './chooseHost';
 import { readFlavor } from './flavor';
-import { simulatorFront } from './simulatorFront';
+import { type SimulatorFront, simulatorFront } from './simulatorFront';
 
 /** `vite build --mode android` makes the Android app's folder; the constant drops the simulator from it. */
 const SIMULATOR_BUILT = import.meta.env.MODE !== 'android';
 
-/**
- * Only where the page found no host object. The simulator's own script comes once the first scene
- * has opened, unless a call needs it before.
- */
+/** The simulator's stand-in, when the page put one in place. */
+let standIn: SimulatorFront | null = null;
+
+/** Only where the page found no host object. */
 function standInSimulator(win: Window, search: string): void {
-  const front = simulatorFront(readFlavor(search), () =>
+  standIn = simulatorFront(readFlavor(search), () =>
     import('./makeAndroidHostSimulator').then((m) => m.makeAndroidHostSimulator(win)),
   );
-  (win as Window & AndroidHostGlobal)[ANDROID_HOST_NAME] = front.host;
-  director.onSceneLaunched(() => front.fetch());
+  (win as Window & AndroidHostGlobal)[ANDROID_HOST_NAME] = standIn.host;
+}
+
+/**
+ * Fetches the simulator's own script, when the page stands one in: the shell calls this once the
+ * first scene is up and PixiJS has started, so the script is off the first scene's path (a call
+ * that needs it before fetches it itself).
+ */
+export function fetchSimulator(): void {
+  standIn?.fetch();
 }
 
 /** The activity's interface object is any object under its name; the page never writes there itself. */
