@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect, it } from 'vitest';
@@ -192,6 +193,32 @@ it('shows the failure message when a folder cannot load, and retry goes on to ho
   blocked = false;
   await tapNode(page, 'retry');
   await sceneIs(page, 'home');
+  await context.close();
+});
+
+it("fetches the loading screen's sounds ahead of the screen, each over the network once", async () => {
+  const context = await browser().newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const sounds = readdirSync('src/assets/bundles/bundles/music').filter((f) => f.startsWith('sound_'));
+  const soundOf = (url: string) => sounds.find((f) => new URL(url).pathname.includes(`/${f.slice(0, -4)}-`));
+  await openGame(page);
+  await sceneIs(page, 'home');
+  // Asked for twice, by the page's early fetch and by the loading screen, whose request finds the
+  // file in the cache: one transfer each.
+  const transfers = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return { url: r.name, bytes: r.transferSize };
+    }),
+  );
+  for (const sound of sounds) {
+    const of = transfers.filter((t) => soundOf(t.url) === sound);
+    expect({ sound, requests: of.length, overNetwork: of.filter((t) => t.bytes > 0).length }).toEqual({
+      sound,
+      requests: 2,
+      overNetwork: 1,
+    });
+  }
   await context.close();
 });
 

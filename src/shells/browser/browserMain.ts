@@ -1,4 +1,6 @@
 // main: the browser shell's entry.
+// First: it asks for the loading screen's sounds before the rest of the script is evaluated.
+import './soundsAhead';
 import { Howler } from 'howler';
 import { Application } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
