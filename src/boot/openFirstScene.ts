@@ -16,11 +16,19 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 export function openFirstScene(first: string, afterPreloads: () => void): Promise<void> {
   if (first === FIRST_SCENE) {
     // The loading screen's sounds and the pictures of the first two screens at once; the game
-    // screen's once home has its own.
+    // screen's once the sounds or home's pictures are in, whichever come first: home opens 0.3 s
+    // after the sounds, time enough for its pictures beside the game screen's, which are then well
+    // under way when start is tapped.
     const [loading, home, ...later] = START_SCENES;
-    loadView.prefetch();
+    let asked = false;
+    const gameScreen = () => {
+      if (asked) return;
+      asked = true;
+      preloadInTurn(later, afterPreloads);
+    };
+    loadView.prefetch(gameScreen);
     director.preloadScene(loading);
-    preloadInTurn([home, ...later], afterPreloads);
+    director.preloadScene(home, gameScreen);
   } else preloadInTurn([first], afterPreloads);
   return new Promise<void>((resolve) => {
     const known = director.loadScene(first, resolve);

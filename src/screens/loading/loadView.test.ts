@@ -94,6 +94,20 @@ describe('loading screen', () => {
     expect(homes).toBe(1);
   });
 
+  it.each([
+    ['well', false],
+    ['with a failed sound', true],
+  ])("a prefetch says when every folder's download has ended, %s", (_, fails) => {
+    if (fails) h.loader.failing.add(MUSIC);
+    h.loader.delay = 0.2;
+    let ended = 0;
+    loadView.prefetch(() => ended++);
+    h.advance(0.1);
+    expect(ended).toBe(0);
+    h.advance(0.5);
+    expect(ended).toBe(1);
+  });
+
   it('a prefetch that fails leaves the screen to meet the failure and retry', () => {
     h.loader.failing.add(MUSIC);
     loadView.prefetch();

@@ -38,11 +38,19 @@ export class loadView extends Component {
    * Starts the downloads of the folders this screen loads, before it exists: they travel while the
    * page starts, and the screen's own loads, still one after another, then find them in memory. A
    * failed download is only dropped here; the screen's load meets it again and offers the retry.
+   * `then` runs once every folder's download has ended, well or not.
    */
-  static prefetch(): void {
+  static prefetch(then?: () => void): void {
     assetManager.loadBundle(BUNDLE, (err, bundle) => {
-      if (err || !bundle) return;
-      for (const folder of FOLDERS) bundle.loadDir(folder.path, folder.type, () => {});
+      if (err || !bundle) {
+        then?.();
+        return;
+      }
+      let left = FOLDERS.length;
+      for (const folder of FOLDERS)
+        bundle.loadDir(folder.path, folder.type, () => {
+          if (--left === 0) then?.();
+        });
     });
   }
 
