@@ -90,6 +90,8 @@ export class GameWatch {
   private ended = false;
   /** The loss of the game on the board was refused, and no revive has brought it back since. */
   private refused = false;
+  /** The final popup showed at the last check: it stays a moment while a revive from it closes it. */
+  private finalShown = false;
 
   constructor(
     private readonly frame: () => void,
@@ -118,7 +120,9 @@ export class GameWatch {
    * stored until a revive from the final popup brings it back or another game starts.
    */
   private checkRefused(): void {
-    if (gameSnapshot().popups.includes('gameOver2')) this.refused = true;
+    const finalShown = gameSnapshot().popups.includes('gameOver2');
+    if (finalShown && !this.finalShown) this.refused = true;
+    this.finalShown = finalShown;
     if (this.refused && localStore.getItem(LEVEL_RECORD_KEY) !== null)
       fail('a refused loss stored its game again');
   }
