@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Sprite, SpriteFrame, Vec2 } from '../engine';
+import { director, Node, Sprite, SpriteFrame, Vec2 } from '../engine';
 import { FRAME } from '../engine/testing/harness';
 import type { LevelTable } from '../shared/levelDataEntity';
 import { setSeed } from '../shared/random';
@@ -166,5 +166,17 @@ describe('layerAction1: the editor flat board', () => {
     pf.board.showShadow();
     expect(a.isTouch).toBe(free);
     expect(b.isTouch).toBe(true);
+  });
+});
+
+describe('layerAction1: the first tap', () => {
+  it('finds every shown tile’s box worked out already once the board is revealed', () => {
+    const pf = openPlayField({ level1: layout(3, [row(6, 0), row(6, 80), row(6, 160)]) });
+    const boxes = vi.spyOn(Node.prototype, 'getBoundingBox');
+    const tile = pf.tiles().find((t) => t.node.active && t.isTouch) as perBlock;
+    pf.tapTile(tile);
+    pf.h.advance(FRAME);
+    expect(tile.node.active).toBe(false);
+    expect(boxes).not.toHaveBeenCalled();
   });
 });

@@ -433,7 +433,12 @@ export class layerAction1 extends Component {
       this.scheduleOnce(() => {
         for (const t of row) {
           t.node.active = true;
-          tween(t.node).to(GROW, { scale: Scale }, { easing: 'sineOut' }).start();
+          // Its box, which every tap looks at, is worked out as it comes to rest: a row a frame,
+          // instead of the whole board's in the first tap's frame.
+          tween(t.node)
+            .to(GROW, { scale: Scale }, { easing: 'sineOut' })
+            .call(() => t.getItemBox())
+            .start();
         }
         this.judgeAround(row);
       }, ROW_STEP * r);

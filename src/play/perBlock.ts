@@ -65,9 +65,13 @@ class Slide {
     this.gone.add(tile);
   }
 
-  /** The tiles this slide still moves stand still now. */
+  /** The tiles this slide still moves stand still now; the boxes of the shown ones are worked out for the next tap. */
   end(): void {
-    for (const t of this.tiles) if (t.slide === this) t.slide = null;
+    for (const t of this.tiles) {
+      if (t.slide !== this) continue;
+      t.slide = null;
+      if (t.isValid && t.node.active) t.getItemBox();
+    }
   }
 
   /** Where a tile of this slide rests. */
