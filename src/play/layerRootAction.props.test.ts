@@ -256,7 +256,7 @@ describe('undo', () => {
     expect([z.node.active, z.isTouch, z.node.scale.x]).toEqual([true, true, 1]);
     expect([under1.isTouch, under2.isTouch]).toEqual([false, false]);
     expect(
-      pf.field.node.children.filter((c) => c.name !== 'layer1' && c.name !== 'layer2' && c.name !== 'layer3'),
+      pf.field.node.children.filter((c) => !['layer1', 'layer2', 'layer3', 'batchKeeper'].includes(c.name)),
     ).toEqual([]);
     expect(gameConfig.chehuiNum).toBe(0);
   });

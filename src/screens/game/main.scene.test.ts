@@ -50,7 +50,9 @@ describe('scene main', () => {
     ]);
     const field = scene.getChildByName('layerRoot') as Node;
     expect(field.position.equals(new Vec2(360, 640))).toBe(true);
-    expect(field.children.map((c) => c.name)).toEqual(['layer1', 'layer2', 'layer3']);
+    expect(field.children.map((c) => c.name)).toEqual(['layer1', 'layer2', 'layer3', 'batchKeeper']);
+    // Hidden in place, for the field's draw list only.
+    expect(field.getChildByName('batchKeeper')?.active).toBe(false);
     expect(world(field.getChildByName('layer1'))).toMatchObject({ x: 10, y: 385, width: 700, height: 740 });
     expect(world(field.getChildByName('layer2'))).toMatchObject({ x: 10, y: 260, width: 700, height: 110 });
     expect(field.getChildByName('layer3')?.worldPosition.equals(new Vec2(360, 197))).toBe(true);

@@ -19,6 +19,7 @@ import {
   SLOT_COUNT,
   SLOT_STEP,
   SLOT_X0,
+  TILE_SIZE,
 } from '../../puzzle/playFieldGeometry';
 import { frame } from '../../services/frames';
 import { drawWhenLoaded } from '../../services/scenePictures';
@@ -138,6 +139,13 @@ function buildField(): Node {
   field.addChild(holding);
   const bar = buildBar();
   field.addChild(bar.node);
+  // The tiles in flight are the field's own pictures: with none before the first tap, its draw list
+  // would make its batch's buffers and vertex array in that tap's frame. A picture hidden in place
+  // keeps a batch in the list from the start, made with the screen ahead.
+  const keeper = picture('batchKeeper', 'main', 'pic/tile/face', TILE_SIZE, TILE_SIZE);
+  keeper.hideInPlace = true;
+  keeper.active = false;
+  field.addChild(keeper);
 
   const play = field.addComponent(layerRootAction);
   play.attach({
