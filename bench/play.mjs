@@ -174,10 +174,12 @@ class Moments {
   byName = new Map();
   taps = 0;
 
-  add(name, frames) {
+  /** Each frame is named by `where` (the tap it follows), or by its place in its moment. */
+  add(name, frames, where = null) {
     if (!frames.length) return;
     if (!this.byName.has(name)) this.byName.set(name, []);
-    this.byName.get(name).push(...frames);
+    const all = this.byName.get(name);
+    for (const f of frames) all.push({ ...f, where: where ?? `frame ${all.length + 1}` });
   }
 
   has(name) {
@@ -197,21 +199,21 @@ class Moments {
    * that the vanishing of the triple it made (`triple`) or, for the level's last tap, the win popup.
    */
   addTap(frames, { triple = false, last = false } = {}) {
-    this.taps++;
+    const tap = `tap ${++this.taps}`;
     const landing = frames.findIndex((f, i) => i > 0 && f.moves.includes('land'));
-    this.add('tap', frames.slice(0, 1));
+    this.add('tap', frames.slice(0, 1), tap);
     if (landing < 0) {
-      this.add('flight', frames.slice(1));
+      this.add('flight', frames.slice(1), tap);
       return;
     }
-    this.add('flight', frames.slice(1, landing));
+    this.add('flight', frames.slice(1, landing), tap);
     // The last landing opens the win popup in its own frame.
     if (last) {
-      this.add('win popup', frames.slice(landing));
+      this.add('win popup', frames.slice(landing), tap);
       return;
     }
-    this.add('landing', frames.slice(landing, landing + 1));
-    if (triple) this.add('vanish effect', frames.slice(landing + 1));
+    this.add('landing', frames.slice(landing, landing + 1), tap);
+    if (triple) this.add('vanish effect', frames.slice(landing + 1), tap);
   }
 }
 
@@ -302,7 +304,9 @@ function judge({ name, heaviest }, frames, jobMedian) {
   const r = summarize(frames.map((x) => x.time));
   const own = summarize(frames.map((x) => Math.max(0, x.time - machineShare(x, jobMedian))));
   const top = [...frames].sort((a, b) => b.time - a.time).slice(0, HEAVIEST);
-  const tops = top.map((x) => `${f(x.time)} (machine +${f(machineShare(x, jobMedian))})`).join(', ');
+  const tops = top
+    .map((x) => `${f(x.time)} (${x.where}, machine +${f(machineShare(x, jobMedian))})`)
+    .join(', ');
   console.log(
     `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames; heaviest ${tops}`,
   );
