@@ -19,7 +19,8 @@ const CONTENT_SECURITY_POLICY = [
   // them still, as a PixiJS default that probed again would otherwise fail to start.
   "img-src 'self' data:",
   "font-src 'self'",
-  // Howler stops an HTML5 clip by pointing it at a silent data: clip.
+  // Howler stops an HTML5 clip by pointing it at a silent data: clip; where Web Audio is missing, it
+  // also plays the game's sounds (fetched ahead, handed to it as data: addresses) as HTML5 clips.
   "media-src 'self' data:",
   "connect-src 'self'",
   // Only the offline service worker; pictures are decoded without PixiJS's blob: workers.

@@ -17,12 +17,17 @@ function dataAddress(blob: Blob): Promise<string> {
  * gesture anyway.
  */
 export class LateSound {
-  /** The sounds whose files are in. */
-  private static fetched = new Set<LateSound>();
+  /** The sounds whose files came in before audio could start; none is kept once it has. */
+  private static fetched: Set<LateSound> | null = new Set();
 
-  /** Makes the Howler sound of every file already in, so that none is decoded at its first play. */
+  /**
+   * Makes the Howler sound of every file already in, once audio may start, so that none is decoded
+   * at its first play; a file that comes in later is made at its first play.
+   */
   static makeFetched(): void {
-    for (const sound of LateSound.fetched) void sound.howl();
+    const fetched = LateSound.fetched;
+    LateSound.fetched = null;
+    for (const sound of fetched ?? []) void sound.howl();
   }
 
   private bytes: Promise<string> | null = null;
@@ -36,7 +41,7 @@ export class LateSound {
       .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`HTTP ${r.status}`))))
       .then(dataAddress)
       .then((src) => {
-        LateSound.fetched.add(this);
+        LateSound.fetched?.add(this);
         return src;
       });
     return this.bytes.then(() => undefined);
