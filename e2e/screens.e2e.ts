@@ -196,6 +196,53 @@ it('shows the failure message when a folder cannot load, and retry goes on to ho
   await context.close();
 });
 
+it('tells by a toast when the game screen or a popup cannot be fetched, and fetches it again at the next tap', async () => {
+  const context = await browser().newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  let blocked = true;
+  await page.route(/\/assets\/(main\.scene|latePopups)-[^/]*\.js$/, (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
+  const popups = async () => (await snapshot(page)).popups;
+  const toastGone = () =>
+    stepUntil(page, () => !(window.__game!.state() as { popups: string[] }).popups.includes('tips'), null, {
+      what: 'the toast gone',
+    });
+  await openGame(page);
+  await sceneIs(page, 'home');
+  await tapNode(page, 'start');
+  await stepUntil(
+    page,
+    () => {
+      const s = window.__game!.state() as { scene: string; popups: string[] };
+      return s.scene === 'home' && s.popups.includes('tips');
+    },
+    null,
+    { what: 'home with a toast' },
+  );
+  await toastGone();
+  await tapNode(page, 'setting');
+  await popupOpen(page, 'tips');
+  expect(await popups()).not.toContain('setting');
+  await toastGone();
+  blocked = false;
+  await tapNode(page, 'setting');
+  await popupOpen(page, 'setting');
+  await tapNode(page, 'close');
+  await stepUntil(
+    page,
+    () => !(window.__game!.state() as { popups: string[] }).popups.includes('setting'),
+    null,
+    {
+      what: 'the settings closed',
+    },
+  );
+  await tapNode(page, 'start');
+  await sceneIs(page, 'main');
+  expect((await snapshot(page)).board.length).toBeGreaterThan(0);
+  await context.close();
+});
+
 it("fetches the loading screen's sounds ahead of the screen, each over the network once", async () => {
   const context = await browser().newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
