@@ -1,37 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import type { AndroidHostMethod } from '../src/hosts/android/android';
+import { ANDROID_HOST_METHODS } from '../src/hosts/android/android';
 import { PHONE } from './browser';
 
 /** An Android System WebView on a mid-range phone, as an activity's page reports itself. */
 const WEBVIEW_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 6 Build/TQ3A.230805.001; wv) AppleWebKit/537.36 ' +
   '(KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.230 Mobile Safari/537.36';
-
-/** Every method of the host contract; a key left out here fails the type check. */
-const CONTRACT: Record<AndroidHostMethod, true> = {
-  loadVideo: true,
-  hideSplash: true,
-  banner: true,
-  loadCp: true,
-  showPrivacy: true,
-  showTerms: true,
-  playVibrate: true,
-  setBackPressedOn: true,
-  setBackPressedOff: true,
-  wuxingGood: true,
-  showKp: true,
-  showNativeAd: true,
-  showBottomNativeAd: true,
-  hideNativeAd: true,
-  goyunlanshan: true,
-  wxLogin: true,
-  showIconAd: true,
-  hideIconAd: true,
-  hideBanner: true,
-  umEvent: true,
-  UMONLINE: true,
-  getFlavor: true,
-};
 
 export type Call = string[];
 export type Recorded = Window & { __hostCalls: Call[]; PassByNative: () => void };
@@ -67,7 +41,7 @@ export async function androidPage(
       });
       Object.defineProperty(window, '__hostCalls', { value: calls });
     },
-    { methods: Object.keys(CONTRACT), throwing },
+    { methods: [...ANDROID_HOST_METHODS], throwing },
   );
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

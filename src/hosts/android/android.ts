@@ -32,6 +32,34 @@ export const ANDROID_HOST_NAME = 'AndroidNative';
 
 export type AndroidHostMethod = keyof AndroidNativeHost;
 
+/** Every method of the host contract; a key left out here fails the type check. */
+const CONTRACT: Record<AndroidHostMethod, true> = {
+  loadVideo: true,
+  hideSplash: true,
+  banner: true,
+  loadCp: true,
+  showPrivacy: true,
+  showTerms: true,
+  playVibrate: true,
+  setBackPressedOn: true,
+  setBackPressedOff: true,
+  wuxingGood: true,
+  showKp: true,
+  showNativeAd: true,
+  showBottomNativeAd: true,
+  hideNativeAd: true,
+  goyunlanshan: true,
+  wxLogin: true,
+  showIconAd: true,
+  hideIconAd: true,
+  hideBanner: true,
+  umEvent: true,
+  UMONLINE: true,
+  getFlavor: true,
+};
+
+export const ANDROID_HOST_METHODS = Object.keys(CONTRACT) as readonly AndroidHostMethod[];
+
 export type AndroidHostGlobal = { [ANDROID_HOST_NAME]?: AndroidNativeHost };
 
 export function getAndroidHost(): AndroidNativeHost | undefined {

@@ -1,32 +1,6 @@
-import type { AndroidHostMethod, AndroidNativeHost } from '../android';
+import { ANDROID_HOST_METHODS, type AndroidHostMethod, type AndroidNativeHost } from '../android';
 
 type Call = [method: AndroidHostMethod, args: unknown[]];
-
-/** Every method of the host; a method the interface gains and this list lacks does not compile. */
-const METHODS: Record<AndroidHostMethod, true> = {
-  loadVideo: true,
-  hideSplash: true,
-  banner: true,
-  loadCp: true,
-  showPrivacy: true,
-  showTerms: true,
-  playVibrate: true,
-  setBackPressedOn: true,
-  setBackPressedOff: true,
-  wuxingGood: true,
-  showKp: true,
-  showNativeAd: true,
-  showBottomNativeAd: true,
-  hideNativeAd: true,
-  goyunlanshan: true,
-  wxLogin: true,
-  showIconAd: true,
-  hideIconAd: true,
-  hideBanner: true,
-  umEvent: true,
-  UMONLINE: true,
-  getFlavor: true,
-};
 
 /** The stand-in to put under the host's name, and the start of the simulator's fetch. */
 export interface SimulatorFront {
@@ -81,7 +55,8 @@ export function simulatorFront(flavor: string, fetch: () => Promise<AndroidNativ
       arrive();
       return undefined;
     };
-  const methods = Object.keys(METHODS) as AndroidHostMethod[];
-  const standIn = Object.fromEntries(methods.map((m) => [m, front(m)])) as unknown as AndroidNativeHost;
+  const standIn = Object.fromEntries(
+    ANDROID_HOST_METHODS.map((m) => [m, front(m)]),
+  ) as unknown as AndroidNativeHost;
   return { host: standIn, fetch: arrive };
 }
