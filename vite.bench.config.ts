@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 import { precompressed } from './tools/vite/precompressed.ts';
+import { soundPacks } from './tools/vite/soundPacks.ts';
 
 /** Builds the benchmark pages (not part of the game). */
 export default defineConfig({
@@ -13,6 +14,11 @@ export default defineConfig({
     pictureSheets({
       bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
       outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
+    }),
+    soundPacks({
+      bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
+      outDir: fileURLToPath(new URL('node_modules/.cache/sound-packs', import.meta.url)),
+      pack: false,
     }),
   ],
   build: {

@@ -9,6 +9,7 @@ import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
 import { noPixiSpritesheets } from './tools/vite/noPixiSpritesheets.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 import { precompressed } from './tools/vite/precompressed.ts';
+import { soundPacks } from './tools/vite/soundPacks.ts';
 
 /** Only the game's own files; no eval of any kind (PixiJS gets its eval-free shader sync in main.ts). */
 const CONTENT_SECURITY_POLICY = [
@@ -140,6 +141,11 @@ export default defineConfig(({ mode }) => ({
   define: mode === 'test' ? {} : { 'import.meta.env.VITE_HOSTLESS': JSON.stringify('none') },
   plugins: [
     sheets,
+    soundPacks({
+      bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
+      outDir: fileURLToPath(new URL('node_modules/.cache/sound-packs', import.meta.url)),
+      pack: true,
+    }),
     contentSecurityPolicy(),
     hostlessAdaptersUnused(),
     earlyFetch({ first: firstFiles }),

@@ -6,6 +6,7 @@ import { type HostTarget, hostPackage, outDirOf, scriptName } from './tools/vite
 import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
 import { noPixiSpritesheets } from './tools/vite/noPixiSpritesheets.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
+import { soundPacks } from './tools/vite/soundPacks.ts';
 
 /**
  * One package per host without a DOM: `vite build --config vite.host.config.ts --mode TARGET`.
@@ -28,6 +29,12 @@ export default defineConfig(({ mode }) => {
         outDir: path('node_modules/.cache/picture-sheets'),
         // No host documents WebP pictures.
         format: 'png',
+      }),
+      // The hosts' audio plays a file by its path: each sound stays its own file.
+      soundPacks({
+        bundlesDir: path('src/assets/bundles'),
+        outDir: path('node_modules/.cache/sound-packs'),
+        pack: false,
       }),
       hostFonts({ fontsDir: path('src/assets/fonts'), outDir: path('node_modules/.cache/host-fonts') }),
       hostPackage(host, path('public/icons/icon-192.png')),

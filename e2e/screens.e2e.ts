@@ -177,7 +177,7 @@ it('shows the failure message when a folder cannot load, and retry goes on to ho
   // The sound player tries a second way after a failed request, so every try is refused until retry.
   let blocked = true;
   let refused = 0;
-  await page.route('**/sound_win*.mp3', (route) => {
+  await page.route('**/bundles-music-sounds-*.mp3', (route) => {
     if (!blocked) return route.continue();
     refused++;
     return route.abort();
@@ -243,29 +243,32 @@ it('tells by a toast when the game screen or a popup cannot be fetched, and fetc
   await context.close();
 });
 
-it("fetches the loading screen's sounds ahead of the screen, each over the network once", async () => {
+it("fetches the loading screen's sounds in one file ahead of the screen, and home's pictures, each over the network once", async () => {
   const context = await browser().newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const sounds = readdirSync('src/assets/bundles/bundles/music').filter((f) => f.startsWith('sound_'));
-  const soundOf = (url: string) => sounds.find((f) => new URL(url).pathname.includes(`/${f.slice(0, -4)}-`));
   await openGame(page);
   await sceneIs(page, 'home');
-  // Asked for twice, by the page's early fetch and by the loading screen, whose request finds the
-  // file in the cache: one transfer each.
+  // Each asked for twice, by the page's early fetch and by the screen, whose request finds the file
+  // in the cache: one transfer each.
   const transfers = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => {
       const r = e as PerformanceResourceTiming;
-      return { url: r.name, bytes: r.transferSize };
+      return { file: new URL(r.name).pathname.split('/').pop() ?? '', bytes: r.transferSize };
     }),
   );
-  for (const sound of sounds) {
-    const of = transfers.filter((t) => soundOf(t.url) === sound);
-    expect({ sound, requests: of.length, overNetwork: of.filter((t) => t.bytes > 0).length }).toEqual({
-      sound,
+  const of = (pattern: RegExp) => {
+    const asked = transfers.filter((t) => pattern.test(t.file));
+    return { requests: asked.length, overNetwork: asked.filter((t) => t.bytes > 0).length };
+  };
+  expect(sounds.length).toBeGreaterThan(1);
+  expect(transfers.filter((t) => sounds.some((f) => t.file.startsWith(`${f.slice(0, -4)}-`)))).toEqual([]);
+  for (const pattern of [/^bundles-music-sounds-/, /^bg2-/, /^resources-pic-ui-/])
+    expect({ file: pattern.source, ...of(pattern) }).toEqual({
+      file: pattern.source,
       requests: 2,
       overNetwork: 1,
     });
-  }
   await context.close();
 });
 
@@ -276,9 +279,9 @@ it('loads without the background music, which is fetched when home starts it and
   page.on('request', (r) => {
     if (r.url().includes('game_bg')) musicRequests.push(r.url());
   });
-  // Hold the loading screen on a failed sound, to see what it fetched by then.
+  // Hold the loading screen on its failed sounds, to see what it fetched by then.
   let blocked = true;
-  await page.route('**/sound_win*.mp3', (route) => (blocked ? route.abort() : route.continue()));
+  await page.route('**/bundles-music-sounds-*.mp3', (route) => (blocked ? route.abort() : route.continue()));
   await openGame(page);
   await page.waitForFunction(() => window.__game!.query('retry').some((q) => q.active), undefined, {
     timeout: 30_000,

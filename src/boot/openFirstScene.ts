@@ -10,25 +10,37 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 }
 
 /**
+ * The shell's moments to ask for the next screens' files after the loading screen's: over a
+ * network, each once the files before them have begun to come in, so that they arrive one after
+ * the other, what the loading screen waits for first, and no share of the network sits idle.
+ */
+export interface NextScreensWhen {
+  home: Promise<void>;
+  game: Promise<void>;
+}
+
+/**
  * Opens `first` as soon as its pictures are in, fetching the next screens' pictures behind it;
  * `afterPreloads` runs once they are all in. Resolves when the scene has started (or is unknown).
+ * From the loading screen, home's and the game screen's pictures are asked for at the moments
+ * `when` gives; without them, home's at once and the game screen's once home's are in.
  */
-export function openFirstScene(first: string, afterPreloads: () => void): Promise<void> {
+export function openFirstScene(
+  first: string,
+  afterPreloads: () => void,
+  when?: NextScreensWhen,
+): Promise<void> {
   if (first === FIRST_SCENE) {
-    // The loading screen's sounds and the pictures of the first two screens at once; the game
-    // screen's once the sounds or home's pictures are in, whichever come first: home opens 0.3 s
-    // after the sounds, time enough for its pictures beside the game screen's, which are then well
-    // under way when start is tapped.
+    // Home opens 0.3 s after the loading screen's sounds, time enough for its pictures; the game
+    // screen's come after home's, so that they take no share of the network from what home waits for.
     const [loading, home, ...later] = START_SCENES;
-    let asked = false;
-    const gameScreen = () => {
-      if (asked) return;
-      asked = true;
-      preloadInTurn(later, afterPreloads);
-    };
-    loadView.prefetch(gameScreen);
+    loadView.prefetch();
     director.preloadScene(loading);
-    director.preloadScene(home, gameScreen);
+    const game = () => preloadInTurn(later, afterPreloads);
+    if (when) {
+      void when.home.then(() => director.preloadScene(home));
+      void when.game.then(game);
+    } else director.preloadScene(home, game);
   } else preloadInTurn([first], afterPreloads);
   return new Promise<void>((resolve) => {
     const known = director.loadScene(first, resolve);

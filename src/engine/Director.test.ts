@@ -111,6 +111,36 @@ describe('Director', () => {
       expect(g.calls).toHaveLength(1);
     });
 
+    it('runs what waits for the preparations once every one has ended, well or not, and not after a reset', () => {
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const [one, two] = [gate(), gate()];
+      director.registerScene('one', () => new Node(), one.prepare);
+      director.registerScene('two', () => new Node(), two.prepare);
+      const ran: string[] = [];
+      director.whenPrepared(() => ran.push('idle'));
+      h.advance(1 / 60);
+      expect(ran).toEqual(['idle']);
+      director.preloadScene('one');
+      director.preloadScene('two');
+      director.whenPrepared(() => ran.push('after both'));
+      one.finish(null);
+      h.advance(0.1);
+      expect(ran).toEqual(['idle']);
+      two.finish(new Error('offline'));
+      h.advance(0.1);
+      expect(ran).toEqual(['idle', 'after both']);
+
+      const three = gate();
+      director.registerScene('three', () => new Node(), three.prepare);
+      director.preloadScene('three');
+      director.whenPrepared(() => ran.push('dropped'));
+      director.reset();
+      three.finish(null);
+      h.advance(0.1);
+      expect(ran).toEqual(['idle', 'after both']);
+      err.mockRestore();
+    });
+
     it('gives way to a later scene change', () => {
       const g = gate();
       director.registerScene('a', () => new Node());

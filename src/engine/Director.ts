@@ -47,6 +47,8 @@ export class Director {
   private scenes = new Map<string, SceneBuilder>();
   private prepares = new Map<string, ScenePrepare>();
   private preparing = new Map<string, ((err: Error | null) => void)[]>();
+  /** What waits for the scenes being prepared to be ready. */
+  private afterPrepared: (() => void)[] = [];
   /** The scene change waiting for its preparation; a later change replaces it. */
   private awaited: { name: string; onLaunched?: () => void } | null = null;
   /** Cancelled by reset, so a preparation that ends after it changes nothing. */
@@ -136,6 +138,15 @@ export class Director {
     return true;
   }
 
+  /**
+   * Runs `go` on a later tick once no scene is being prepared (ended well or not): for what can
+   * wait until the files a screen waits for are in, and should not take the network from them.
+   */
+  whenPrepared(go: () => void): void {
+    if (this.preparing.size === 0) this.post(go);
+    else this.afterPrepared.push(go);
+  }
+
   /** Runs the scene's preparation ahead of time; completes through the callback on a later tick. */
   preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
     if (!this.scenes.has(name)) {
@@ -175,6 +186,8 @@ export class Director {
         this.preparing.delete(name);
         if (err) console.error(`场景资源加载失败: ${name}`, err);
         for (const d of list) guard(d, '场景准备回调', () => d(err));
+        if (this.preparing.size === 0)
+          for (const go of this.afterPrepared.splice(0)) guard(go, '场景准备回调', go);
       });
     };
     try {
@@ -383,6 +396,7 @@ export class Director {
     this.scenes.clear();
     this.prepares.clear();
     this.preparing.clear();
+    this.afterPrepared = [];
     this.awaited = null;
     this.run.cancel();
     this.run = new CancelToken();

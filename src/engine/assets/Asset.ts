@@ -51,6 +51,8 @@ export interface AssetEntry {
   prefab?: Prefab;
   /** Where the picture lies in the image at `url`, in pixels, when that image is a sheet of many. */
   frame?: { x: number; y: number; width: number; height: number };
+  /** Where the file's bytes lie in the file at `url`, when that file packs many. */
+  part?: { offset: number; length: number };
   /** A sound fetched when first played, not when loaded: long music need not hold up a screen. */
   onDemand?: boolean;
 }

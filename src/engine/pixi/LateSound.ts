@@ -10,6 +10,29 @@ function dataAddress(blob: Blob): Promise<string> {
   });
 }
 
+/** Each pack of sounds fetched once however many of its sounds ask; one that failed is asked anew. */
+const packs = new Map<string, Promise<Blob>>();
+
+function fetchFile(url: string): Promise<Blob> {
+  return fetch(url).then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`HTTP ${r.status}`))));
+}
+
+function fetchPack(url: string): Promise<Blob> {
+  let pack = packs.get(url);
+  if (!pack) {
+    pack = fetchFile(url);
+    packs.set(url, pack);
+    pack.catch(() => packs.delete(url));
+  }
+  return pack;
+}
+
+/** Where a sound's bytes lie in a file that packs many. */
+export interface SoundPart {
+  offset: number;
+  length: number;
+}
+
 /**
  * A sound whose file is fetched ahead and whose Howler sound is made only when asked for, once
  * audio may start. Howler makes its AudioContext along with its first sound: about 50 ms of the
@@ -33,18 +56,35 @@ export class LateSound {
   private bytes: Promise<string> | null = null;
   private made: Howl | null = null;
 
-  constructor(readonly url: string) {}
+  /** `part`: the sound is these bytes of the file at `url`, which packs many. */
+  constructor(
+    readonly url: string,
+    private readonly part?: SoundPart,
+  ) {}
+
+  /** Whether its file has been asked for. */
+  get asked(): boolean {
+    return this.bytes !== null;
+  }
 
   /** Fetches the file, once; resolves when it is in, rejects when it cannot be had. */
   fetch(): Promise<void> {
-    this.bytes ??= fetch(this.url)
-      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`HTTP ${r.status}`))))
+    this.bytes ??= this.file()
       .then(dataAddress)
       .then((src) => {
         LateSound.fetched?.add(this);
         return src;
       });
     return this.bytes.then(() => undefined);
+  }
+
+  private file(): Promise<Blob> {
+    const part = this.part;
+    if (!part) return fetchFile(this.url);
+    return fetchPack(this.url).then((pack) => {
+      if (pack.size < part.offset + part.length) throw new Error('the pack is shorter than its sounds');
+      return pack.slice(part.offset, part.offset + part.length, pack.type);
+    });
   }
 
   /** The Howler sound, made at the first call; only once the file is in. */

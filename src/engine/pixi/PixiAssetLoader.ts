@@ -71,7 +71,7 @@ export class PixiAssetLoader implements AssetLoader {
         done(null, new SpriteFrame(name, tex.width / PICTURE_DENSITY, tex.height / PICTURE_DENSITY, tex));
       }, fail);
     } else if (entry.kind === 'audio') {
-      const sound = new LateSound(url);
+      const sound = new LateSound(url, entry.part);
       const clip = new AudioClip(name, url, sound);
       // A sound on demand is fetched at its first play; a file that fails then only stays silent.
       if (entry.onDemand) done(null, clip);

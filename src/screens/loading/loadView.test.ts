@@ -94,18 +94,20 @@ describe('loading screen', () => {
     expect(homes).toBe(1);
   });
 
-  it.each([
-    ['well', false],
-    ['with a failed sound', true],
-  ])("a prefetch says when every folder's download has ended, %s", (_, fails) => {
-    if (fails) h.loader.failing.add(MUSIC);
-    h.loader.delay = 0.2;
-    let ended = 0;
-    loadView.prefetch(() => ended++);
+  it('builds home in its 0.3 s wait, and opens that tree', () => {
+    const built: Node[] = [];
+    director.setBuildAhead((build) => {
+      const root = build();
+      if (root) built.push(root);
+    });
+    const view = openLoading();
+    while (!view.isLoad) h.advance(1 / 60);
     h.advance(0.1);
-    expect(ended).toBe(0);
-    h.advance(0.5);
-    expect(ended).toBe(1);
+    expect(built).toHaveLength(1);
+    expect(homes).toBe(1);
+    h.advance(0.25);
+    expect(director.getScene()).toBe(built[0]);
+    expect(homes).toBe(1);
   });
 
   it('a prefetch that fails leaves the screen to meet the failure and retry', () => {

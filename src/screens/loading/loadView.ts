@@ -38,19 +38,11 @@ export class loadView extends Component {
    * Starts the downloads of the folders this screen loads, before it exists: they travel while the
    * page starts, and the screen's own loads, still one after another, then find them in memory. A
    * failed download is only dropped here; the screen's load meets it again and offers the retry.
-   * `then` runs once every folder's download has ended, well or not.
    */
-  static prefetch(then?: () => void): void {
+  static prefetch(): void {
     assetManager.loadBundle(BUNDLE, (err, bundle) => {
-      if (err || !bundle) {
-        then?.();
-        return;
-      }
-      let left = FOLDERS.length;
-      for (const folder of FOLDERS)
-        bundle.loadDir(folder.path, folder.type, () => {
-          if (--left === 0) then?.();
-        });
+      if (err || !bundle) return;
+      for (const folder of FOLDERS) bundle.loadDir(folder.path, folder.type, () => {});
     });
   }
 
@@ -85,6 +77,11 @@ export class loadView extends Component {
     this.setBar(1);
     this.unschedule(this.tick);
     this.scheduleOnce(this.openHome, HOME_DELAY);
+    // Home is built, its texts drawn and its pictures sent in the wait, once its pictures are in:
+    // its first frame then only draws.
+    director.preloadScene('home', (err) => {
+      if (!err && this.isValid) director.buildAhead('home');
+    });
   }
 
   private openHome(): void {

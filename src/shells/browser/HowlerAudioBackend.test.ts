@@ -52,11 +52,17 @@ import { AudioClip } from '../../engine/assets/Asset';
 import { LateSound } from '../../engine/pixi/LateSound';
 import { HowlerAudioBackend } from './HowlerAudioBackend';
 
-/** The files the page can fetch, by address. */
+/** The files the page can fetch, by address (each holds its own address, or what `contents` says). */
 const files = new Set<string>();
-vi.stubGlobal('fetch', async (url: string) =>
-  files.has(url) ? { ok: true, blob: async () => new Blob([url]) } : { ok: false, status: 404 },
-);
+const contents = new Map<string, string>();
+/** Every address fetched, in order. */
+const requested: string[] = [];
+vi.stubGlobal('fetch', async (url: string) => {
+  requested.push(url);
+  return files.has(url)
+    ? { ok: true, blob: async () => new Blob([contents.get(url) ?? url]) }
+    : { ok: false, status: 404 };
+});
 vi.stubGlobal(
   'FileReader',
   class {
@@ -100,12 +106,19 @@ describe('HowlerAudioBackend', () => {
   beforeEach(() => {
     howls.made.length = 0;
     files.clear();
+    contents.clear();
+    requested.length = 0;
     for (const url of ['click.mp3', 'win.mp3', 'bg.mp3']) files.add(url);
   });
 
   // Sounds fetched before the first gesture are kept until it, once per run: one page, in order.
   const { doc, send } = page();
-  const backend = new HowlerAudioBackend(doc);
+  /** The moments the backend waits for to fetch a sound at its first play, until the test lets them go. */
+  const networkFree: (() => void)[] = [];
+  const backend = new HowlerAudioBackend(doc, (go) => networkFree.push(go));
+  const freeNetwork = () => {
+    for (const go of networkFree.splice(0)) go();
+  };
 
   it('makes no Howler sound before the first gesture; plays asked for wait for it and then start', async () => {
     const click = await fetched('click.mp3');
@@ -115,6 +128,11 @@ describe('HowlerAudioBackend', () => {
     const bg = backend.play(music, true, 0.8);
     backend.setVolume(bg, 0.5);
     await settle();
+    // The music, fetched at its first play, waits for the network to be free.
+    expect(requested).toEqual(['click.mp3', 'win.mp3']);
+    freeNetwork();
+    await settle();
+    expect(requested).toEqual(['click.mp3', 'win.mp3', 'bg.mp3']);
     expect(howls.made).toEqual([]);
     expect([backend.isPlaying(tap), backend.isPlaying(bg)]).toEqual([true, true]);
 
@@ -143,11 +161,35 @@ describe('HowlerAudioBackend', () => {
     const stopped = backend.play(late, true, 1);
     backend.stop(stopped);
     const missing = backend.play(new AudioClip('gone', 'gone.mp3', new LateSound('gone.mp3')), false, 1);
+    freeNetwork();
     await settle();
     expect(backend.isPlaying(stopped)).toBe(false);
     expect(backend.isPlaying(missing)).toBe(false);
     expect(howls.made.flatMap((h) => h.calls)).toEqual([]);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('音频加载失败: gone.mp3'));
     error.mockRestore();
+  });
+
+  it('gives each sound of a pack its own bytes from one fetch, and fetches a failed pack anew', async () => {
+    files.add('pack.mp3');
+    contents.set('pack.mp3', 'AAABBBBB');
+    const a = new LateSound('pack.mp3', { offset: 0, length: 3 });
+    const b = new LateSound('pack.mp3', { offset: 3, length: 5 });
+    await Promise.all([a.fetch(), b.fetch()]);
+    expect(requested).toEqual(['pack.mp3']);
+    await a.howl();
+    await b.howl();
+    expect(howls.made.map((h) => atob(h.src[0].replace(/^data:[^,]*,/, '')))).toEqual(['AAA', 'BBBBB']);
+
+    // A pack shorter than its sounds is a failure, not a cut sound.
+    files.add('short.mp3');
+    contents.set('short.mp3', 'AAAB');
+    await expect(new LateSound('short.mp3', { offset: 3, length: 5 }).fetch()).rejects.toThrow(/shorter/);
+
+    // A pack that could not be fetched is asked for again by the next sound of it.
+    await expect(new LateSound('later.mp3', { offset: 0, length: 1 }).fetch()).rejects.toThrow(/404/);
+    files.add('later.mp3');
+    await new LateSound('later.mp3', { offset: 0, length: 1 }).fetch();
+    expect(requested.filter((u) => u === 'later.mp3')).toHaveLength(2);
   });
 });

@@ -28,7 +28,14 @@ export class HowlerAudioBackend implements AudioBackend {
   private started = false;
   private waiting: (() => void)[] = [];
 
-  constructor(doc: Document) {
+  /**
+   * `whenNetworkFree`: when a sound fetched at its first play (long music) may be fetched: it waits
+   * for the files a screen waits for, which it would otherwise slow on a slow network.
+   */
+  constructor(
+    doc: Document,
+    private readonly whenNetworkFree: (go: () => void) => void = (go) => go(),
+  ) {
     const start = () => {
       for (const type of GESTURES) doc.removeEventListener(type, start, true);
       this.started = true;
@@ -49,8 +56,11 @@ export class HowlerAudioBackend implements AudioBackend {
     if (!sound) return 0;
     const id = this.nextId++;
     this.playbacks.set(id, { sound, loop, volume, howl: null, howlId: 0 });
-    // A clip loaded on demand is fetched now; it plays once it is in.
-    sound.fetch().then(
+    // A clip loaded on demand is fetched now, or once the network is free; it plays once it is in.
+    const fetched = sound.asked
+      ? sound.fetch()
+      : new Promise<void>((go) => this.whenNetworkFree(go)).then(() => sound.fetch());
+    fetched.then(
       () => this.whenStarted(() => void this.begin(id)),
       (e: unknown) => {
         console.error(`音频加载失败: ${sound.url} ${String(e)}`);

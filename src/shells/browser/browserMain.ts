@@ -9,7 +9,7 @@ import { createAutomationHook } from '../../boot/automationHook';
 import { enterHost } from '../../boot/enterHost';
 import { Loop } from '../../boot/Loop';
 import { openFirstScene } from '../../boot/openFirstScene';
-import { FIRST_SCENE } from '../../boot/sceneTable';
+import { FIRST_SCENE, SCENES } from '../../boot/sceneTable';
 import { setUpEngine } from '../../boot/setUpEngine';
 import { director, localStore, type Node, Platform, sys } from '../../engine';
 import { ownContext } from '../../engine/pixi/ownContext';
@@ -20,6 +20,7 @@ import { Viewport } from '../../engine/pixi/Viewport';
 import { fetchSimulator, startHost } from '../../hosts/android/simulator/startHost';
 import { demoState } from '../../screens/demo.scene';
 import { gameSnapshot } from '../../screens/gameSnapshot';
+import { pictureFiles } from '../../services/manifest';
 import { BrowserStorageBackend } from './BrowserStorageBackend';
 import { attachDomInput } from './DomInput';
 import { DomTextInput } from './DomTextInput';
@@ -30,6 +31,7 @@ import { TreesAhead } from '../../boot/treesAhead';
 import { loadFirstFont, loadRestFont } from './font';
 import { catchInstallPrompt } from './installPrompt';
 import { playHereOnly } from './playHereOnly';
+import { fetchAhead, soundsComing } from './soundsAhead';
 import { attachStats } from './stats';
 import { askToTurnPhone } from './turnOverlay';
 import { whenIdle } from './whenIdle';
@@ -121,7 +123,7 @@ async function boot(): Promise<void> {
   const textInput = new DomTextInput(host, viewport);
   setUpEngine({
     storage: new BrowserStorageBackend(),
-    audio: new HowlerAudioBackend(document),
+    audio: new HowlerAudioBackend(document, (go) => director.whenPrepared(go)),
     loader,
     textInput,
   });
@@ -159,8 +161,12 @@ async function boot(): Promise<void> {
     known: (name) => director.hasScene(name),
     start: FIRST_SCENE,
   });
-  // The rest of the font comes once the first screens' pictures are in.
-  const opened = openFirstScene(first, restOfFont).then(() => {
+  // The rest of the font comes once the first screens' pictures are in. Over a network, home's
+  // pictures are asked for once the loading screen's sounds have begun to come in, and the game
+  // screen's once home's have.
+  const homeComing = soundsComing.then(() => fetchAhead(pictureFiles(SCENES.home.pictures())));
+  const next = import.meta.env.MODE === 'android' ? undefined : { home: soundsComing, game: homeComing };
+  const opened = openFirstScene(first, restOfFont, next).then(() => {
     launched = director.sceneName === first;
   });
   // PixiJS's start holds the page a while on a slow phone: the first screen opens before it, so its

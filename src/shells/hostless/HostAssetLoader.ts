@@ -56,7 +56,10 @@ export class HostAssetLoader implements AssetLoader {
         },
         (e: Error) => done(e, null),
       );
-    } else if (entry.kind === 'audio') done(null, new AudioClip(name, url));
-    else done(new Error(`不支持的资源类型: ${entry.kind}`), null);
+    } else if (entry.kind === 'audio') {
+      // The host's audio plays files by their path: its packages carry each sound as its own file.
+      if (entry.part) done(new Error(`音频不能是合并文件的一段: ${url}`), null);
+      else done(null, new AudioClip(name, url));
+    } else done(new Error(`不支持的资源类型: ${entry.kind}`), null);
   }
 }
