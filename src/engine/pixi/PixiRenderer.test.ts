@@ -29,6 +29,7 @@ function textsIn(stage: Container): Text[] {
 }
 
 interface Setup {
+  app: { stage: Container };
   harness: Harness;
   renderer: PixiRenderer;
   /** Uses of each drawn text's drawing, by its key, as PixiJS counts them. */
@@ -81,7 +82,7 @@ function setup(): Setup {
     expect(found).toHaveLength(labels.length);
     return found;
   };
-  return { harness, renderer, textUses, uploads, viewport, draws: () => drawn, labels, texts };
+  return { app, harness, renderer, textUses, uploads, viewport, draws: () => drawn, labels, texts };
 }
 
 describe('PixiRenderer', () => {
@@ -271,6 +272,27 @@ describe('PixiRenderer readying a tree ahead', () => {
     const tree = popup();
     for (const step of s.renderer.drawAheadSteps(tree)) step();
     expect(total(s.textUses)).toBe(1);
+    tree.destroy();
+    expect(total(s.textUses)).toBe(0);
+  });
+
+  it("draws a label's strings for later in the style and density it shows them in, held while it lives", () => {
+    const tree = popup();
+    const title = tree.getChildByName('panel')?.getChildByName('title')?.getComponent(Label);
+    if (!title) throw new Error('no title');
+    title.ahead = ['下一关', '再来一次', '下一关'];
+    const steps = s.renderer.drawAheadSteps(tree);
+    expect(steps).toHaveLength(5);
+    for (const step of [...steps, ...steps]) step();
+    expect(total(s.textUses)).toBe(3);
+    // Shown later, each string's drawing is the one made ahead: same string, style and resolution.
+    director.getScene()?.addChild(tree);
+    for (const later of ['下一关', '再来一次']) {
+      title.string = later;
+      s.renderer.syncScene();
+      const shown = textsIn(s.app.stage).find((t) => t.text === later);
+      expect(s.textUses.get(shown?.styleKey ?? '')).toBe(1);
+    }
     tree.destroy();
     expect(total(s.textUses)).toBe(0);
   });

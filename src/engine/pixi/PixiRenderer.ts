@@ -76,8 +76,8 @@ export class PixiRenderer {
   private tints = new Map<string, number>();
   /** Label nodes drawn as text, so all of them can be drawn again. */
   private texts = new Set<Node>();
-  /** Texts drawn ahead, by their node: each holds one use of its drawing until the node goes. */
-  private readied = new Map<Node, string>();
+  /** Texts drawn ahead, by their node: each holds one use of each drawing until the node goes. */
+  private readied = new Map<Node, string[]>();
   /** Set when the canvas must be drawn again although no node changed (its buffer was cleared). */
   private stale = true;
   /** The stage transform, canvas size and resolution of the last drawn frame. */
@@ -104,10 +104,10 @@ export class PixiRenderer {
   /** Frees a destroyed node's own objects; its children were released before it. */
   private release(node: Node): void {
     this.texts.delete(node);
-    const key = this.readied.get(node);
-    if (key !== undefined) {
+    const keys = this.readied.get(node);
+    if (keys) {
       this.readied.delete(node);
-      this.app.renderer.canvasText.decreaseReferenceCount(key);
+      for (const key of keys) this.app.renderer.canvasText.decreaseReferenceCount(key);
     }
     const e = node.renderHandle as Entry | null;
     if (!e) return;
@@ -157,14 +157,18 @@ export class PixiRenderer {
    * The steps that ready a detached node tree: each text drawn and each picture put on the GPU, one
    * step per item, for idle moments. PixiJS keeps a text's drawing while a text of the same string and
    * style uses it, so a tree shown later with the same texts does not draw them in its first frame.
+   * A label's strings for later (`Label.ahead`) are drawn in its style too, one step each.
    */
   drawAheadSteps(node: Node): (() => void)[] {
     this.sync(node);
     const steps: (() => void)[] = [];
     const visit = (n: Node): void => {
       const content = (n.renderHandle as Entry | null)?.content;
-      if (content instanceof Text) steps.push(() => this.readyText(n, content));
-      else if (content instanceof PixiSprite) {
+      if (content instanceof Text) {
+        steps.push(() => this.readyText(n, content, content.text));
+        for (const later of n.getComponent(Label)?.ahead ?? [])
+          steps.push(() => this.readyText(n, content, later));
+      } else if (content instanceof PixiSprite) {
         steps.push(() => {
           if (!content.destroyed) this.upload(content.texture.source);
         });
@@ -203,10 +207,19 @@ export class PixiRenderer {
     visit(root);
   }
 
-  private readyText(node: Node, text: Text): void {
-    if (text.destroyed || !node.isValid || this.readied.has(node)) return;
-    this.app.renderer.canvasText.getManagedTexture(text);
-    this.readied.set(node, text.styleKey);
+  /** Draws `string` as `text`'s style draws it, once per node and string, and holds the drawing. */
+  private readyText(node: Node, text: Text, string: string): void {
+    if (text.destroyed || !node.isValid) return;
+    const same = string === text.text;
+    const drawn = same ? text : new Text({ text: string, style: text.style, resolution: text.resolution });
+    const key = drawn.styleKey;
+    const keys = this.readied.get(node) ?? [];
+    if (!keys.includes(key)) {
+      this.app.renderer.canvasText.getManagedTexture(drawn);
+      keys.push(key);
+      this.readied.set(node, keys);
+    }
+    if (!same) drawn.destroy();
   }
 
   /** Text is rasterised at the device's real pixel density for the current fit. */

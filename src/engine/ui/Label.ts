@@ -21,6 +21,11 @@ export class Label extends Component {
   static defaultFontFamily = 'GameFont';
   private _string = '';
   fontFamily = Label.defaultFontFamily;
+  /**
+   * Strings it will show later, drawn with it when its tree is readied ahead: drawing a long line
+   * the first time takes milliseconds, which the frame that shows it then does not spend.
+   */
+  ahead: readonly string[] = [];
   private opts: Required<LabelOptions> = {
     fontSize: 32,
     color: '#ffffff',

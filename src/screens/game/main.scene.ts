@@ -33,7 +33,7 @@ import { successLayerPrefab } from '../popups/successLayer.prefab';
 import { coverVisible, text, uiPicture } from '../widgets';
 import { firstLevelGuidePrefab } from './firstLevelGuide.prefab';
 import { mainView } from './mainView';
-import { propCaptions } from './propCaptions';
+import { PROP_CAPTIONS, propCaptions } from './propCaptions';
 
 /** Pictures per skin; at least as many as the largest `types` of the level table. */
 const BG_W = 720;
@@ -230,9 +230,11 @@ function propCaption(root: Node, view: mainView, play: layerRootAction): Node {
   const fill = strip.addComponent(Sprite);
   fill.solid = true;
   fill.color = '#1e2430';
-  strip.addChild(
-    text('text', '', { fontSize: 28, color: '#ffffff', outlineColor: '#24324d', outlineWidth: 3 }),
-  );
+  const line = text('text', '', { fontSize: 28, color: '#ffffff', outlineColor: '#24324d', outlineWidth: 3 });
+  // A caption is drawn with the screen made ahead: drawn as it shows, it took 6-10 ms of a tap's frame at 4x.
+  const label = line.getComponent(Label);
+  if (label) label.ahead = Object.values(PROP_CAPTIONS);
+  strip.addChild(line);
   const captions = root.addComponent(propCaptions);
   captions.field = play;
   captions.buttons = view.propButtons;

@@ -10,6 +10,8 @@ const caption = (pf: PlayField) => {
   const s = strip(pf);
   return s?.activeInHierarchy ? (s.getChildByName('text')?.getComponent(Label)?.string ?? '') : null;
 };
+/** The lines the caption's label has drawn with the screen made ahead. */
+const drawnAhead = (pf: PlayField) => strip(pf)?.getChildByName('text')?.getComponent(Label)?.ahead ?? [];
 const { captionSeconds, captionFade } = playSettings.firstSession;
 const CAPTION_S = captionSeconds + 2 * captionFade;
 
@@ -33,6 +35,8 @@ describe('prop captions', () => {
     expect(caption(pf)).toBe(PROP_CAPTIONS.chehui);
     pf.h.advance(CAPTION_S);
     expect(caption(pf)).toBeNull();
+    // Each line was drawn ahead, not in the frame that showed it.
+    expect([...drawnAhead(pf)].sort()).toEqual(Object.values(PROP_CAPTIONS).sort());
     expect(JSON.parse(pf.h.storage.getItem(PROP_CAPTIONS_KEY) ?? '[]')).toEqual([
       'random',
       'yichu',
