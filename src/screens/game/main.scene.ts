@@ -227,6 +227,8 @@ function propButton(name: string, icon: string, x: number, press: () => void): N
 function propCaption(root: Node, view: mainView, play: layerRootAction): Node {
   const strip = new Node('propCaption');
   strip.setContentSize(560, 56);
+  // Hidden in place: showing it in a tap's frame does not rebuild the screen's draw list.
+  strip.hideInPlace = true;
   const fill = strip.addComponent(Sprite);
   fill.solid = true;
   fill.color = '#1e2430';

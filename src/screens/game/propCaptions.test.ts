@@ -35,7 +35,9 @@ describe('prop captions', () => {
     expect(caption(pf)).toBe(PROP_CAPTIONS.chehui);
     pf.h.advance(CAPTION_S);
     expect(caption(pf)).toBeNull();
-    // Each line was drawn ahead, not in the frame that showed it.
+    // Each line was drawn ahead, and the strip kept its place in the screen's draw list, so the
+    // frame that showed it (a tap's) neither drew a line nor rebuilt the list.
+    expect(strip(pf)?.hideInPlace).toBe(true);
     expect([...drawnAhead(pf)].sort()).toEqual(Object.values(PROP_CAPTIONS).sort());
     expect(JSON.parse(pf.h.storage.getItem(PROP_CAPTIONS_KEY) ?? '[]')).toEqual([
       'random',
