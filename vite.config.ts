@@ -3,13 +3,16 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { LOADING_PICTURES } from './src/services/loadingPictures.ts';
+import { isOnDemandSound } from './src/services/onDemandSounds.ts';
+import { resPath } from './src/shared/resPath.ts';
 import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
 import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
 import { noPixiSpritesheets } from './tools/vite/noPixiSpritesheets.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 import { precompressed } from './tools/vite/precompressed.ts';
-import { soundPacks } from './tools/vite/soundPacks.ts';
+import { listSounds, soundPacks } from './tools/vite/soundPacks.ts';
+import { textWithoutGraphics } from './tools/vite/textWithoutGraphics.ts';
 
 /** Only the game's own files; no eval of any kind (PixiJS gets its eval-free shader sync in main.ts). */
 const CONTENT_SECURITY_POLICY = [
@@ -104,6 +107,22 @@ const sheets = pictureSheets({
   outDir: fileURLToPath(new URL('node_modules/.cache/picture-sheets', import.meta.url)),
 });
 
+const SOUNDS = {
+  bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
+  outDir: fileURLToPath(new URL('node_modules/.cache/sound-packs', import.meta.url)),
+  pack: true,
+};
+
+/** The files of the sounds the loading screen waits for: its folder's, packed. */
+function loadingSoundFiles(): string[] {
+  const folder = `${resPath.audio.path}/`;
+  const { bundlesDir, outDir, pack } = SOUNDS;
+  const files = listSounds(bundlesDir, outDir, pack)
+    .filter((s) => s.bundle === 'bundles' && s.path.startsWith(folder) && !isOnDemandSound(s.path))
+    .map((s) => s.file);
+  return [...new Set(files)];
+}
+
 /** The loading screen's pictures and the first part of the font, named in the page. */
 async function firstFiles(): Promise<FirstFile[]> {
   const pictures = await sheets.api.filesOf(LOADING_PICTURES);
@@ -141,17 +160,24 @@ export default defineConfig(({ mode }) => ({
   define: mode === 'test' ? {} : { 'import.meta.env.VITE_HOSTLESS': JSON.stringify('none') },
   plugins: [
     sheets,
-    soundPacks({
-      bundlesDir: fileURLToPath(new URL('src/assets/bundles', import.meta.url)),
-      outDir: fileURLToPath(new URL('node_modules/.cache/sound-packs', import.meta.url)),
-      pack: true,
-    }),
+    soundPacks(SOUNDS),
     contentSecurityPolicy(),
     hostlessAdaptersUnused(),
-    earlyFetch({ first: firstFiles }),
+    // The page's early script asks for the loading screen's sounds once the main script is in.
+    earlyFetch({
+      first: firstFiles,
+      early:
+        mode === ANDROID_MODE
+          ? undefined
+          : {
+              module: fileURLToPath(new URL('src/shells/browser/earlySounds.ts', import.meta.url)),
+              files: loadingSoundFiles,
+            },
+    }),
     compileHints(),
     lazySegmenter(),
     noPixiSpritesheets(),
+    textWithoutGraphics(),
     // The activity's asset loader serves files as they are: only the web build is precompressed.
     ...(mode === ANDROID_MODE ? [] : [pageIcons(), offline, precompressed()]),
   ],

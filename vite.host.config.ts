@@ -7,6 +7,7 @@ import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
 import { noPixiSpritesheets } from './tools/vite/noPixiSpritesheets.ts';
 import { pictureSheets } from './tools/vite/pictureSheets.ts';
 import { soundPacks } from './tools/vite/soundPacks.ts';
+import { textWithoutGraphics } from './tools/vite/textWithoutGraphics.ts';
 
 /**
  * One package per host without a DOM: `vite build --config vite.host.config.ts --mode TARGET`.
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
       hostPackage(host, path('public/icons/icon-192.png')),
       lazySegmenter(),
       noPixiSpritesheets(),
+      textWithoutGraphics(),
     ],
     experimental: {
       // The hosts load files by their path in the package; there is no page to resolve against.

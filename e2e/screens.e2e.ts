@@ -249,8 +249,9 @@ it("fetches the loading screen's sounds in one file ahead of the screen, and hom
   const sounds = readdirSync('src/assets/bundles/bundles/music').filter((f) => f.startsWith('sound_'));
   await openGame(page);
   await sceneIs(page, 'home');
-  // Each asked for twice, by the page's early fetch and by the screen, whose request finds the file
-  // in the cache: one transfer each.
+  // The sounds are asked for by the page's early script, by the main script as it starts and by
+  // the loading screen, home's pictures by the shell ahead and by home: whose requests after the
+  // first find the file in the cache, one transfer each.
   const transfers = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => {
       const r = e as PerformanceResourceTiming;
@@ -263,10 +264,14 @@ it("fetches the loading screen's sounds in one file ahead of the screen, and hom
   };
   expect(sounds.length).toBeGreaterThan(1);
   expect(transfers.filter((t) => sounds.some((f) => t.file.startsWith(`${f.slice(0, -4)}-`)))).toEqual([]);
-  for (const pattern of [/^bundles-music-sounds-/, /^bg2-/, /^resources-pic-ui-/])
+  for (const [pattern, requests] of [
+    [/^bundles-music-sounds-/, 3],
+    [/^bg2-/, 2],
+    [/^resources-pic-ui-/, 2],
+  ] as const)
     expect({ file: pattern.source, ...of(pattern) }).toEqual({
       file: pattern.source,
-      requests: 2,
+      requests,
       overNetwork: 1,
     });
   await context.close();

@@ -1,4 +1,5 @@
-import { Howl } from 'howler';
+import type { Howl } from 'howler';
+import { howler } from './howlerModule';
 
 /** A file's bytes as a data address, which Howler decodes without fetching anything again. */
 function dataAddress(blob: Blob): Promise<string> {
@@ -50,7 +51,8 @@ export class LateSound {
   static makeFetched(): void {
     const fetched = LateSound.fetched;
     LateSound.fetched = null;
-    for (const sound of fetched ?? []) void sound.howl();
+    // A sound that cannot be made now is made, or fails where it is heard, at its first play.
+    for (const sound of fetched ?? []) sound.howl().catch(() => null);
   }
 
   private bytes: Promise<string> | null = null;
@@ -90,6 +92,7 @@ export class LateSound {
   /** The Howler sound, made at the first call; only once the file is in. */
   async howl(): Promise<Howl> {
     const src = await (this.bytes ?? Promise.reject(new Error('the sound was never fetched')));
+    const { Howl } = await howler();
     this.made ??= new Howl({
       src: [src],
       // The data address names no format: the file's own does.

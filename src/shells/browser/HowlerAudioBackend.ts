@@ -1,6 +1,7 @@
-import { type Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import type { AudioClip } from '../../engine/assets/Asset';
 import type { AudioBackend } from '../../engine/audio/AudioBackend';
+import { howlerIfLoaded } from '../../engine/pixi/howlerModule';
 import { LateSound } from '../../engine/pixi/LateSound';
 
 /** The first input of any kind: audio is started by it. */
@@ -44,7 +45,8 @@ export class HowlerAudioBackend implements AudioBackend {
     };
     for (const type of GESTURES) doc.addEventListener(type, start, { capture: true, passive: true });
     doc.addEventListener('visibilitychange', () => {
-      const ctx = Howler.ctx;
+      // No Howler yet, no audio context to stop.
+      const ctx = howlerIfLoaded()?.Howler.ctx;
       if (!ctx) return;
       if (doc.hidden) void ctx.suspend();
       else void ctx.resume();
@@ -78,7 +80,15 @@ export class HowlerAudioBackend implements AudioBackend {
   private async begin(id: number): Promise<void> {
     const playback = this.playbacks.get(id);
     if (!playback) return;
-    const howl = await playback.sound.howl();
+    let howl: Howl;
+    try {
+      howl = await playback.sound.howl();
+    } catch (e) {
+      // Howler's own script could not be fetched: this play stays silent, a later one tries again.
+      console.error(`音频加载失败: ${playback.sound.url} ${String(e)}`);
+      this.playbacks.delete(id);
+      return;
+    }
     // Stopped while its sound was made.
     if (this.playbacks.get(id) !== playback) return;
     const howlId = howl.play();

@@ -1,7 +1,6 @@
 // main: the browser shell's entry.
 // First: it asks for the loading screen's sounds before the rest of the script is evaluated.
 import './soundsAhead';
-import { Howler } from 'howler';
 import { Application } from 'pixi.js';
 // Shader and uniform code without eval, so the page's security policy can forbid it.
 import 'pixi.js/unsafe-eval';
@@ -12,6 +11,7 @@ import { openFirstScene } from '../../boot/openFirstScene';
 import { FIRST_SCENE, SCENES } from '../../boot/sceneTable';
 import { setUpEngine } from '../../boot/setUpEngine';
 import { director, localStore, type Node, Platform, sys } from '../../engine';
+import { howler } from '../../engine/pixi/howlerModule';
 import { ownContext } from '../../engine/pixi/ownContext';
 import { PixiAssetLoader } from '../../engine/pixi/PixiAssetLoader';
 import { PixiRenderer } from '../../engine/pixi/PixiRenderer';
@@ -28,10 +28,11 @@ import { HowlerAudioBackend } from './HowlerAudioBackend';
 import '../../hosts/android/NativeAPI';
 import { firstScene } from '../../boot/firstScene';
 import { TreesAhead } from '../../boot/treesAhead';
+import { fetchAhead } from './fetchAhead';
 import { loadFirstFont, loadRestFont } from './font';
 import { catchInstallPrompt } from './installPrompt';
 import { playHereOnly } from './playHereOnly';
-import { fetchAhead, soundsComing } from './soundsAhead';
+import { soundsComing } from './soundsAhead';
 import { attachStats } from './stats';
 import { askToTurnPhone } from './turnOverlay';
 import { whenIdle } from './whenIdle';
@@ -104,7 +105,7 @@ let running: Loop | null = null;
 /** Another page took the game over: nothing here moves, sounds or reaches the storage any more. */
 function stopPlaying(): void {
   localStore.detach();
-  Howler.mute(true);
+  void howler().then(({ Howler }) => Howler.mute(true));
   running?.pause();
 }
 
@@ -166,6 +167,9 @@ async function boot(): Promise<void> {
   // screen's once home's have.
   const homeComing = soundsComing.then(() => fetchAhead(pictureFiles(SCENES.home.pictures())));
   const next = import.meta.env.MODE === 'android' ? undefined : { home: soundsComing, game: homeComing };
+  // Howler plays nothing before the first gesture: it comes with the game screen's files, or at
+  // once from the Android app's own folder.
+  void (next?.game ?? Promise.resolve()).then(() => howler().catch(() => null));
   const opened = openFirstScene(first, restOfFont, next).then(() => {
     launched = director.sceneName === first;
   });
