@@ -6,7 +6,8 @@
 // tap's own frame, the flight, the landing, the triple's vanishing; beside them the level's build, its
 // staged reveal, a shuffle, a move-out and the win popup. Each moment prints median, p95, maximum and
 // its heaviest frames, with the machine's share in each (a fixed job timed right before and after
-// every frame), and is judged against its goal frame by frame less that share. The deal is seeded.
+// every frame; for the tap also its first frame), and is judged against its goal frame by frame
+// less that share. The deal is seeded.
 // `--no-build` reuses dist/ (bench/run.mjs built it); `--dist DIR` plays the build in DIR instead,
 // for a lever's before and after.
 import { execFileSync } from 'node:child_process';
@@ -311,6 +312,11 @@ function judge({ name, heaviest }, frames, jobMedian) {
     `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames; heaviest ${tops}`,
   );
   const over = [];
+  // The game's first tap is the one that pays for anything made at first use.
+  if (name === 'tap')
+    console.log(
+      `    the first tap: ${f(frames[0].time)} (machine +${f(machineShare(frames[0], jobMedian))})`,
+    );
   if (heaviest) {
     console.log(`    less the machine's share: heaviest ${f(own.max)} (goal < ${GOALS.frame})`);
     if (own.max >= GOALS.frame) over.push(`${name} heaviest ${f(own.max)} ms`);
