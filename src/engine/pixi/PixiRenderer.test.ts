@@ -297,6 +297,16 @@ describe('PixiRenderer readying a tree ahead', () => {
     expect(total(s.textUses)).toBe(0);
   });
 
+  it('lets go of the texts it drew when all texts are drawn anew, so none keeps an older drawing', () => {
+    const tree = popup();
+    for (const step of s.renderer.drawAheadSteps(tree)) step();
+    expect(total(s.textUses)).toBe(1);
+    s.renderer.redrawTexts();
+    expect(total(s.textUses)).toBe(0);
+    tree.destroy();
+    expect(total(s.textUses)).toBe(0);
+  });
+
   it('skips the steps of a tree destroyed before they ran', () => {
     const tree = popup();
     const steps = s.renderer.drawAheadSteps(tree);

@@ -136,10 +136,14 @@ export class PixiRenderer {
   /**
    * Draws every text again, pooled popups' too: glyphs of a font that came in after a text was drawn
    * had been drawn with a fallback. PixiJS keeps a drawn text while any text of the same string and
-   * style exists, so all are dropped first, and its measurements are forgotten.
+   * style exists, so all are dropped first, and its measurements are forgotten. Texts drawn ahead let
+   * go of their drawings too: held, they would be shown with the fallback's glyphs.
    */
   redrawTexts(): void {
     CanvasTextMetrics.clearMetrics();
+    for (const keys of this.readied.values())
+      for (const key of keys) this.app.renderer.canvasText.decreaseReferenceCount(key);
+    this.readied.clear();
     for (const node of this.texts) {
       const e = node.renderHandle as Entry | null;
       if (e) this.setContent(e, null);
