@@ -55,7 +55,9 @@ export class LateSound {
     for (const sound of fetched ?? []) sound.howl().catch(() => null);
   }
 
-  private bytes: Promise<string> | null = null;
+  private bytes: Promise<Blob> | null = null;
+  /** The file as Howler takes it, made when the Howler sound is: not on the way to a screen. */
+  private address: Promise<string> | null = null;
   private made: Howl | null = null;
 
   /** `part`: the sound is these bytes of the file at `url`, which packs many. */
@@ -71,12 +73,10 @@ export class LateSound {
 
   /** Fetches the file, once; resolves when it is in, rejects when it cannot be had. */
   fetch(): Promise<void> {
-    this.bytes ??= this.file()
-      .then(dataAddress)
-      .then((src) => {
-        LateSound.fetched?.add(this);
-        return src;
-      });
+    this.bytes ??= this.file().then((file) => {
+      LateSound.fetched?.add(this);
+      return file;
+    });
     return this.bytes.then(() => undefined);
   }
 
@@ -91,7 +91,9 @@ export class LateSound {
 
   /** The Howler sound, made at the first call; only once the file is in. */
   async howl(): Promise<Howl> {
-    const src = await (this.bytes ?? Promise.reject(new Error('the sound was never fetched')));
+    const bytes = this.bytes ?? Promise.reject(new Error('the sound was never fetched'));
+    this.address ??= bytes.then(dataAddress);
+    const src = await this.address;
     const { Howl } = await howler();
     this.made ??= new Howl({
       src: [src],

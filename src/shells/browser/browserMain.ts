@@ -99,6 +99,14 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
   return { canvas, renderer };
 }
 
+/** Runs the steps in turn, each in an idle moment; resolves after the last. */
+function inIdleMoments(steps: readonly (() => void)[], idle: (step: () => void) => void): Promise<void> {
+  return new Promise((done) => {
+    for (const step of steps) idle(step);
+    idle(done);
+  });
+}
+
 /** The loop of the game running in this page, once it has started. */
 let running: Loop | null = null;
 
@@ -217,6 +225,11 @@ async function boot(): Promise<void> {
     });
   }
   await font;
+  // The first screen's texts are drawn and its pictures sent one per idle moment before its first
+  // frame (the page's own look covers the canvas until then): its loads and timers go on between
+  // them, where one long first frame held them up.
+  const shown = director.getScene();
+  if (shown) await inIdleMoments(started.renderer.drawAheadSteps(shown), readyAhead);
   view = started;
   // The page's own loading look lies under the canvas until the loop has drawn over it.
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
