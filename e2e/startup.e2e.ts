@@ -71,3 +71,51 @@ it('starts PixiJS on its one WebGL context and makes no AudioContext before the 
   expect(await page.evaluate(() => window.__made)).toEqual({ webglCanvases: 1, audioContexts: 1 });
   await context.close();
 });
+
+declare global {
+  interface Window {
+    __canvasShown?: { appendedAtFrame: number | null; firstDrawAtFrame: number | null };
+  }
+}
+
+/**
+ * Counts animation frames, and notes the frame a canvas joins the page in and the frame of the first
+ * WebGL draw, from before the page's scripts.
+ */
+function watchCanvasJoin(): void {
+  const seen = { appendedAtFrame: null as number | null, firstDrawAtFrame: null as number | null };
+  window.__canvasShown = seen;
+  let frame = 0;
+  const count = () => {
+    frame++;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  new MutationObserver(() => {
+    if (seen.appendedAtFrame === null && document.querySelector('canvas')) seen.appendedAtFrame = frame;
+  }).observe(document, { childList: true, subtree: true });
+  for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+    const draw = proto.drawElements;
+    proto.drawElements = function (this: WebGLRenderingContext, ...args: Parameters<typeof draw>) {
+      seen.firstDrawAtFrame ??= frame;
+      return draw.apply(this, args);
+    };
+  }
+}
+
+it("covers the page's own loading look only with a drawn canvas", async () => {
+  const { context, page } = await phone(browser());
+  await context.addInitScript(watchCanvasJoin);
+  // A slow phone: the first screen's texts take several idle moments to draw.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openGame(page);
+  await page.waitForFunction(() => window.__canvasShown?.firstDrawAtFrame !== null, undefined, {
+    timeout: 30_000,
+  });
+  const { appendedAtFrame, firstDrawAtFrame } = (await page.evaluate(() => window.__canvasShown)) ?? {};
+  expect(appendedAtFrame).not.toBeNull();
+  // Drawn in the frame it joins the page or the next: never a cleared canvas over the page's look.
+  expect((firstDrawAtFrame ?? 0) - (appendedAtFrame ?? 0)).toBeLessThanOrEqual(1);
+  await context.close();
+});

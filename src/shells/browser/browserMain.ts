@@ -80,7 +80,6 @@ async function startRenderer(host: HTMLElement, viewport: Viewport) {
     ...GAME_DRAWING,
     ...ownContext(canvas, GAME_DRAWING),
   });
-  host.appendChild(canvas);
   const renderer = new PixiRenderer(app, director, viewport);
   const fitToWindow = () => {
     viewport.resize(host.clientWidth, host.clientHeight);
@@ -230,6 +229,9 @@ async function boot(): Promise<void> {
   // them, where one long first frame held them up.
   const shown = director.getScene();
   if (shown) await inIdleMoments(started.renderer.drawAheadSteps(shown), readyAhead);
+  // The canvas joins the page with its first frame: work on the GPU before it may show a cleared
+  // canvas over the page's own look.
+  host.appendChild(started.canvas);
   view = started;
   // The page's own loading look lies under the canvas until the loop has drawn over it.
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
