@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
+import { bundleFolders } from './bundleFolders.ts';
 import { shelfPack } from './shelfPack.ts';
 
 const ID = 'virtual:picture-sheets';
@@ -22,20 +23,7 @@ interface Picture {
 }
 
 /** Folders holding pictures of one bundle, each packed on its own: `<bundle>/<folder>`. */
-function pictureFolders(bundlesDir: string): { bundle: string; folder: string; files: string[] }[] {
-  const out: { bundle: string; folder: string; files: string[] }[] = [];
-  for (const bundle of readdirSync(bundlesDir)) {
-    const walk = (folder: string) => {
-      const dir = join(bundlesDir, bundle, folder);
-      const entries = readdirSync(dir, { withFileTypes: true });
-      const files = entries.filter((e) => e.isFile() && e.name.endsWith('.png')).map((e) => e.name);
-      if (files.length) out.push({ bundle, folder, files: files.sort() });
-      for (const e of entries) if (e.isDirectory()) walk(folder ? `${folder}/${e.name}` : e.name);
-    };
-    walk('');
-  }
-  return out;
-}
+const pictureFolders = (bundlesDir: string) => bundleFolders(bundlesDir, (name) => name.endsWith('.png'));
 
 /** WebP where the host decodes it; PNG for hosts whose documented picture formats leave it out. */
 export type SheetFormat = 'webp' | 'png';

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { isOnDemandSound } from '../../src/services/onDemandSounds.ts';
+import { bundleFolders } from './bundleFolders.ts';
 
 const ID = 'virtual:sound-packs';
 const RESOLVED = `\0${ID}`;
@@ -18,21 +19,8 @@ export interface ListedSound {
   part?: { offset: number; length: number };
 }
 
-/** The sound files of one bundle folder, by name. */
-function soundFolders(bundlesDir: string): { bundle: string; folder: string; files: string[] }[] {
-  const out: { bundle: string; folder: string; files: string[] }[] = [];
-  for (const bundle of readdirSync(bundlesDir)) {
-    const walk = (folder: string) => {
-      const dir = join(bundlesDir, bundle, folder);
-      const entries = readdirSync(dir, { withFileTypes: true });
-      const files = entries.filter((e) => e.isFile() && SOUND.test(e.name)).map((e) => e.name);
-      if (files.length) out.push({ bundle, folder, files: files.sort() });
-      for (const e of entries) if (e.isDirectory()) walk(folder ? `${folder}/${e.name}` : e.name);
-    };
-    walk('');
-  }
-  return out;
-}
+/** The sound files of each bundle folder, by name. */
+const soundFolders = (bundlesDir: string) => bundleFolders(bundlesDir, (name) => SOUND.test(name));
 
 /**
  * Every sound of the bundle folders. With `pack`, the sounds a folder loads together (all but
