@@ -11,8 +11,9 @@ function preloadInTurn(names: readonly string[], then: () => void): void {
 
 /**
  * The shell's moments to ask for the next screens' files after the loading screen's: over a
- * network, each once the files before them have begun to come in, so that they arrive one after
- * the other, what the loading screen waits for first, and no share of the network sits idle.
+ * network, each once the files before them are a round trip from their end, so that they arrive
+ * one after the other, what the loading screen waits for first, and no share of the network sits
+ * idle.
  */
 export interface NextScreensWhen {
   home: Promise<void>;

@@ -170,10 +170,15 @@ async function boot(): Promise<void> {
     start: FIRST_SCENE,
   });
   // The rest of the font comes once the first screens' pictures are in. Over a network, home's
-  // pictures are asked for once the loading screen's sounds have begun to come in, and the game
-  // screen's once home's have.
-  const homeComing = soundsComing.then(() => fetchAhead(pictureFiles(SCENES.home.pictures())));
-  const next = import.meta.env.MODE === 'android' ? undefined : { home: soundsComing, game: homeComing };
+  // pictures are asked for once the loading screen's sounds are a round trip from their end, and
+  // the game screen's once home's are.
+  const next =
+    import.meta.env.MODE === 'android'
+      ? undefined
+      : {
+          home: soundsComing,
+          game: soundsComing.then(() => fetchAhead(pictureFiles(SCENES.home.pictures()))),
+        };
   // Howler plays nothing before the first gesture: it comes with the game screen's files, or at
   // once from the Android app's own folder.
   void (next?.game ?? Promise.resolve()).then(() => howler().catch(() => null));

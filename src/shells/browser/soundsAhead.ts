@@ -6,8 +6,8 @@ import { fetchAhead, loadingSounds } from './fetchAhead';
  * The loading screen waits for its sounds, and it asks for them only once the script has run and
  * the screen opens. Asked for here (if the page's early script has not asked already: this request
  * then joins that one), they travel while the script runs and PixiJS starts. Resolves once they
- * have begun to come in: the moment for the next screen's pictures, so that they arrive one after
- * the other, the sounds first. The Android app's files are local to its activity: nothing travels
+ * are a round trip from their end: the moment for the next screen's pictures, so that they arrive
+ * one after the other, the sounds first. The Android app's files are local to its activity: nothing travels
  * there, so nothing is asked ahead.
  */
 export const soundsComing: Promise<void> =
