@@ -3,8 +3,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { LOADING_PICTURES } from './src/services/loadingPictures.ts';
-import { isOnDemandSound } from './src/services/onDemandSounds.ts';
-import { resPath } from './src/shared/resPath.ts';
+import { isLoadingSound } from './src/services/loadingSounds.ts';
 import { compileHints } from './tools/vite/compileHints.ts';
 import { earlyFetch, type FirstFile } from './tools/vite/earlyFetch.ts';
 import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
@@ -115,10 +114,9 @@ const SOUNDS = {
 
 /** The files of the sounds the loading screen waits for: its folder's, packed. */
 function loadingSoundFiles(): string[] {
-  const folder = `${resPath.audio.path}/`;
   const { bundlesDir, outDir, pack } = SOUNDS;
   const files = listSounds(bundlesDir, outDir, pack)
-    .filter((s) => s.bundle === 'bundles' && s.path.startsWith(folder) && !isOnDemandSound(s.path))
+    .filter((s) => isLoadingSound(s.bundle, s.path))
     .map((s) => s.file);
   return [...new Set(files)];
 }

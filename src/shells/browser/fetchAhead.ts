@@ -1,16 +1,3 @@
-import { fileEntries } from '../../services/manifest';
-import { resPath } from '../../shared/resPath';
-
-/** The files of the sounds the loading screen waits for (packed, one file). */
-export function loadingSounds(): string[] {
-  const folder = `${resPath.audio.path}/`;
-  const urls: string[] = [];
-  for (const { bundle, kind, onDemand, path, url } of fileEntries())
-    if (bundle === 'bundles' && kind === 'audio' && !onDemand && path.startsWith(folder) && url)
-      urls.push(url);
-  return urls;
-}
-
 /**
  * Fetches files into the browser's cache (each once: packed sounds share a file), for the game's
  * own requests to find there (hashed files, cached for good). Resolves once every file is one round

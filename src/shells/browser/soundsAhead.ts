@@ -1,6 +1,15 @@
 // soundsAhead: the loading screen's sounds asked for as the first script starts to run. The shell's
 // entry imports this module first, so it runs before the rest of the script is evaluated.
-import { fetchAhead, loadingSounds } from './fetchAhead';
+import { isLoadingSound } from '../../services/loadingSounds';
+import { fileEntries } from '../../services/manifest';
+import { fetchAhead } from './fetchAhead';
+
+/** The files of the sounds the loading screen waits for (packed, one file). */
+function loadingSounds(): string[] {
+  return fileEntries()
+    .filter((e) => e.kind === 'audio' && isLoadingSound(e.bundle, e.path))
+    .flatMap((e) => (e.url ? [e.url] : []));
+}
 
 /**
  * The loading screen waits for its sounds, and it asks for them only once the script has run and
