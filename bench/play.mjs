@@ -16,13 +16,9 @@ import { preview } from 'vite';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
 import { withGameModules } from '../tools/gameModules.mjs';
 
-/** The greedy player over the board's cover rule (`tools/greedyBot.ts`), the bar's size, the level record's key. */
-const [bot, { SLOT_COUNT }, { LEVEL_RECORD_KEY }] = await withGameModules((load) =>
-  Promise.all([
-    load('tools/greedyBot.ts'),
-    load('src/puzzle/playFieldGeometry.ts'),
-    load('src/puzzle/levelRecord.ts'),
-  ]),
+/** The greedy player over the board's cover rule (`tools/greedyBot.ts`), the bar's size. */
+const [bot, { SLOT_COUNT }] = await withGameModules((load) =>
+  Promise.all([load('tools/greedyBot.ts'), load('src/puzzle/playFieldGeometry.ts')]),
 );
 
 const LAYOUT = 33;
@@ -79,7 +75,7 @@ function layoutTiles(layout) {
 }
 
 /** Installed in the page before it boots: the seeded deal and the timed frames. */
-function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS, recordKey }) {
+function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS }) {
   localStorage.setItem('nowLevel', String(level));
   // A small seeded generator (mulberry32) in place of Math.random, for the same deal every run.
   let a = seed >>> 0;
@@ -102,34 +98,29 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
     }, options);
   };
   window.__idleWork = () => idleWork;
-  // The game writes its level record after every move: the last move written says which frame took
-  // a tap and which one landed a tile, without reading the game's state in the frames measured.
-  let written = '';
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    if (key === recordKey) {
-      const at = value.lastIndexOf('{"m":"');
-      if (at >= 0) written += `${value.slice(at + 6, value.indexOf('"', at + 6))} `;
-    }
-    return setItem.call(this, key, value);
-  };
   // The machine's own spread: a job of fixed work, no allocation, timed before and after each frame
   // measured. On a quiet machine it takes its median every time; what it gains on a loaded one, a
   // frame next to it may gain too.
   const data = Float64Array.from({ length: 4096 }, (_, i) => i % 97);
   let kept = 0;
-  const fixedJob = () => {
-    const t0 = performance.now();
-    let s = kept;
+  // The loop is a function of its own, warmed up here. Inside the timing function, V8 compiled the
+  // loop alone (on the stack) before the code after it had ever run, then threw that code away at
+  // the loop's end and compiled it again, some 500 times a run: not a fixed job.
+  const spin = (s) => {
     for (let r = 0; r < FLOOR_ROUNDS; r++)
       for (let i = 0; i < data.length; i++) s = (s + data[i] * (i & 7)) % 1e9;
-    kept = s;
+    return s;
+  };
+  for (let i = 0; i < 200; i++) kept = spin(kept);
+  const fixedJob = () => {
+    const t0 = performance.now();
+    kept = spin(kept);
     return performance.now() - t0;
   };
   /**
    * Steps `count` frames, one per animation frame, or until the layout is built, that many tiles
    * show, or `afterLanding` frames after the one that landed a tile. Answers per frame its time, the
-   * fixed job's times before and after it, and the moves it wrote. The game's state is a large
+   * fixed job's times before and after it, and the moves it made. The game's state is a large
    * snapshot (some 200 KB on this board): read every frame, it would put collections of the bench's
    * own garbage into the frames measured, every few frames. The layout is read each frame of the
    * build's two, the tiles every `POLL_EVERY` frames.
@@ -138,15 +129,17 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
     new Promise((resolve) => {
       // The bench's garbage of before (states read, nodes looked up) is collected first.
       window.gc({ type: 'minor' });
+      // Moves made in the untimed steps before are no frame's here.
+      window.__game.moves();
       const frames = [];
       let landed = -1;
       const frame = () => {
         const before = fixedJob();
-        written = '';
         const t0 = performance.now();
         window.__game.step(1 / 60);
         const time = performance.now() - t0;
-        const moves = written;
+        // The moves the frame made say which frame took a tap and which one landed a tile.
+        const moves = window.__game.moves().join(' ');
         frames.push({ time, before, after: fixedJob(), moves });
         if (landed < 0 && moves.includes('land')) landed = frames.length;
         let done = frames.length >= count;
@@ -354,7 +347,6 @@ try {
     seed: SEED,
     pollEvery: POLL_EVERY,
     floorRounds: FLOOR_ROUNDS,
-    recordKey: LEVEL_RECORD_KEY,
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Director } from '../engine';
 import type { Viewport } from '../engine/pixi/Viewport';
+import { freeOfType, openPlayField, sevenTypes } from '../play/testing/playFieldFixture';
 import { createAutomationHook, MAX_STEP_SECONDS } from './automationHook';
 import type { Loop } from './Loop';
 
 /** The hook over a loop that only records what it was asked to step. */
-function hookOverRecordingLoop(): { step(s: number): void; stepped: number[] } {
+function hookOverRecordingLoop(): { step(s: number): void; moves(): string[]; stepped: number[] } {
   const stepped: number[] = [];
   const loop = { step: (s: number) => stepped.push(s) } as unknown as Loop;
   const hook = createAutomationHook({
@@ -16,7 +17,7 @@ function hookOverRecordingLoop(): { step(s: number): void; stepped: number[] } {
     isReady: () => true,
     snapshot: () => ({}),
   });
-  return { step: (s) => hook.step(s), stepped };
+  return { step: (s) => hook.step(s), moves: () => hook.moves(), stepped };
 }
 
 describe('the hook step', () => {
@@ -34,4 +35,18 @@ describe('the hook step', () => {
       expect(stepped).toEqual([]);
     },
   );
+});
+
+describe('the hook moves', () => {
+  it('answers the moves made since it was last asked, a landing stored later too', () => {
+    const hook = hookOverRecordingLoop();
+    const pf = openPlayField(sevenTypes);
+    pf.tapTile(freeOfType(pf, 0));
+    pf.h.advance(0.05);
+    expect(hook.moves()).toEqual(['tap']);
+    pf.h.advance(1);
+    pf.field.pressProp('yichu');
+    expect(hook.moves()).toEqual(['land', 'out']);
+    expect(hook.moves()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Director, Node } from '../engine';
 import type { Viewport } from '../engine/pixi/Viewport';
+import { LevelJournal } from '../play/levelJournal';
 import type { Loop } from './Loop';
 
 /**
@@ -7,6 +8,8 @@ import type { Loop } from './Loop';
  * would hang the page instead of failing; a test that needs more steps in parts.
  */
 export const MAX_STEP_SECONDS = 60;
+/** Moves `moves()` keeps for a caller that has not asked for a while; older ones are let go. */
+const MOVES_KEPT = 256;
 
 type PageRect = { x: number; y: number; width: number; height: number };
 
@@ -26,6 +29,7 @@ export interface AutomationHook {
   step(seconds: number): void;
   query(name: string): NodeInfo[];
   state(): unknown;
+  moves(): string[];
 }
 
 function isRect(v: unknown): v is PageRect {
@@ -53,6 +57,10 @@ export function createAutomationHook(opts: {
   snapshot: () => Record<string, unknown>;
 }): AutomationHook {
   const { director, loop, viewport, canvas } = opts;
+  const noted: string[] = [];
+  LevelJournal.ins.watch((kind) => {
+    if (noted.push(kind) > MOVES_KEPT) noted.shift();
+  });
   const pageRect = (r: PageRect): PageRect => {
     const c = canvas.getBoundingClientRect();
     const p = viewport.rectToPage(r);
@@ -85,5 +93,6 @@ export function createAutomationHook(opts: {
       return out;
     },
     state: () => toPage({ scene: director.sceneName, ...opts.snapshot() }, pageRect),
+    moves: () => noted.splice(0),
   };
 }

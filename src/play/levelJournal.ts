@@ -40,7 +40,7 @@ export interface ResumedLevel {
 
 /**
  * Writes down the level being played, its deal and every move, into one stored record after each
- * move, and continues a stored one on the board it was dealt on. Board tiles are named by their
+ * move (a landing that leaves no tile in flight waits for the next), and continues a stored one on the board it was dealt on. Board tiles are named by their
  * index in the freshly built board, which is the same for a layout every time it is built.
  */
 export class LevelJournal {
@@ -53,6 +53,7 @@ export class LevelJournal {
   private types: number[] = [];
   /** The field as the moves so far replay on the board's places: each move is tried on it first. */
   private field: { state: FieldState; places: readonly TilePlace[] } | null = null;
+  private watcher: ((kind: Move['m']) => void) | null = null;
 
   /**
    * Starts writing down the game just built on `board`. A saved record of this level and layout
@@ -206,7 +207,17 @@ export class LevelJournal {
       return;
     }
     this.record.moves.push(move);
+    this.watcher?.(move.m);
+    // A landing that leaves no tile in flight is stored with the next move: a continued level lands
+    // every tile still in flight, as play would have, so a reload before then finds the same field.
+    // Its write was a third of a landing's frame.
+    if (move.m === 'land' && !this.field.state.bar.some((b) => !b.landed)) return;
     this.write();
+  }
+
+  /** Tells `watcher` the kind of every move written down from now on, stored at once or not; the test hook's. */
+  watch(watcher: (kind: Move['m']) => void): void {
+    this.watcher = watcher;
   }
 
   private write(): void {

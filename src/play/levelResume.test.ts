@@ -72,11 +72,13 @@ describe('a level in play survives a reload', () => {
     const again = reenter(pf, levelDatas);
     expect(playFieldState(again.scene)).toEqual(before);
     expect([gameConfig.yichuNum, gameConfig.chehuiNum]).toEqual(props);
-    // Play goes on from there, and is written down further.
+    // Play goes on from there, and is written down further: a tap at once, its landing with the next move.
     const moves = stored(again)?.moves.length ?? 0;
     again.tapTile(freeTiles(again)[0]);
     again.h.advance(1);
-    expect(stored(again)?.moves.length).toBe(moves + 2);
+    expect(stored(again)?.moves.length).toBe(moves + 1);
+    again.tapTile(freeTiles(again)[0]);
+    expect(stored(again)?.moves.length).toBe(moves + 3);
     // Undo takes the tile that landed last before the reload too.
     const s = playFieldState(again.scene);
     expect(s.bar.length).toBeGreaterThan(0);
@@ -92,6 +94,22 @@ describe('a level in play survives a reload', () => {
     expect(playFieldState(again.scene).bar).toEqual([0, 1]);
     expect(again.bar.orderList.every((t) => t.node.parent === again.bar.node)).toBe(true);
     expect(stored(again)?.moves.filter((m) => m.m === 'land')).toHaveLength(2);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['a landing with no tile left in flight waits for the next move', [1], ['tap']],
+    ['a landing with a tile still in flight is stored at once', [0.05, 1], ['tap', 'tap', 'land']],
+    ['a landing that makes a triple waits too', [1, 1, 1], ['tap', 'land', 'tap', 'land', 'tap']],
+  ])('%s, and a reload then shows the field play shows', (_what, gaps, kinds) => {
+    const pf = openPlayField(sevenTypes);
+    for (const gap of gaps) {
+      pf.tapTile(freeOfType(pf, 2));
+      pf.h.advance(gap);
+    }
+    expect(stored(pf)?.moves.map((m) => m.m)).toEqual(kinds);
+    const shown = playFieldState(pf.scene);
+    const again = reenter(pf, sevenTypes);
+    expect(playFieldState(again.scene)).toEqual(shown);
   });
 
   it('keeps a shuffle, and the triples gone', () => {
