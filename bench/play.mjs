@@ -9,12 +9,14 @@
 // every frame; for the tap also its first frame), and is judged against its goal frame by frame
 // less that share. The deal is seeded.
 // `--no-build` reuses dist/ (bench/run.mjs built it); `--dist DIR` plays the build in DIR instead,
-// for a lever's before and after.
+// for a lever's before and after; `--compiles` traces the run and prints beside each heaviest frame
+// what V8's compilers took of it.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM, CHROMIUM_ARGS, PHONE } from '../tools/chromium.mjs';
 import { withGameModules } from '../tools/gameModules.mjs';
+import { COMPILE_CATEGORIES, compileShares } from './compileShare.mjs';
 
 /** The greedy player over the board's cover rule (`tools/greedyBot.ts`), the bar's size. */
 const [bot, { SLOT_COUNT }] = await withGameModules((load) =>
@@ -63,6 +65,9 @@ const MOMENTS = [
 ];
 
 const distArg = process.argv.indexOf('--dist');
+const COMPILES = process.argv.includes('--compiles');
+/** Compiling and collecting per frame id (ms), with `--compiles`. */
+let shares = null;
 const DIST = distArg > 0 ? process.argv[distArg + 1] : 'dist';
 
 /** The number of tiles of the layout, read from the game's own level table. */
@@ -75,7 +80,7 @@ function layoutTiles(layout) {
 }
 
 /** Installed in the page before it boots: the seeded deal and the timed frames. */
-function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS }) {
+function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUNDS, marks }) {
   localStorage.setItem('nowLevel', String(level));
   // A small seeded generator (mulberry32) in place of Math.random, for the same deal every run.
   let a = seed >>> 0;
@@ -134,13 +139,15 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
       const frames = [];
       let landed = -1;
       const frame = () => {
+        const id = (window.__frameIds = (window.__frameIds ?? 0) + 1);
         const before = fixedJob();
         const t0 = performance.now();
         window.__game.step(1 / 60);
         const time = performance.now() - t0;
         // The moves the frame made say which frame took a tap and which one landed a tile.
         const moves = window.__game.moves().join(' ');
-        frames.push({ time, before, after: fixedJob(), moves });
+        if (marks) performance.measure(`frame ${id}`, { start: t0, end: t0 + time });
+        frames.push({ id, time, before, after: fixedJob(), moves });
         if (landed < 0 && moves.includes('land')) landed = frames.length;
         let done = frames.length >= count;
         if (!done && untilLayout) done = window.__game.state().layout === untilLayout;
@@ -299,7 +306,12 @@ function judge({ name, heaviest }, frames, jobMedian) {
   const own = summarize(frames.map((x) => Math.max(0, x.time - machineShare(x, jobMedian))));
   const top = [...frames].sort((a, b) => b.time - a.time).slice(0, HEAVIEST);
   const tops = top
-    .map((x) => `${f(x.time)} (${x.where}, machine +${f(machineShare(x, jobMedian))})`)
+    .map((x) => {
+      const v8 = shares
+        ? `, compiling ${f(shares.compiling.get(x.id) ?? 0)}, collecting ${f(shares.collecting.get(x.id) ?? 0)}`
+        : '';
+      return `${f(x.time)} (${x.where}, machine +${f(machineShare(x, jobMedian))}${v8})`;
+    })
     .join(', ');
   console.log(
     `  ${name}: median ${f(r.median)}, p95 ${f(r.p95)}, max ${f(r.max)} over ${r.frames} frames; heaviest ${tops}`,
@@ -347,6 +359,7 @@ try {
     seed: SEED,
     pollEvery: POLL_EVERY,
     floorRounds: FLOOR_ROUNDS,
+    marks: COMPILES,
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -366,6 +379,7 @@ try {
   }
 
   const moments = new Moments();
+  if (COMPILES) await browser.startTracing(page, { categories: COMPILE_CATEGORIES });
   await game.touch((await game.node('start')).rect);
   const build = await game.frames({ untilLayout: LAYOUT });
   const reveal = await game.frames({ untilTiles: tiles });
@@ -389,6 +403,7 @@ try {
     await game.step(5);
   }
 
+  if (COMPILES) shares = compileShares((await browser.stopTracing()).toString());
   console.log(
     `\nreal play, layout ${LAYOUT} (${tiles} tiles), CPU throttled 4x: script time per frame (ms), seed ${SEED}`,
   );
