@@ -117,6 +117,8 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
     return s;
   };
   for (let i = 0; i < 200; i++) kept = spin(kept);
+  /** Names each timed frame, for the trace's marks. */
+  let frameIds = 0;
   const fixedJob = () => {
     const t0 = performance.now();
     kept = spin(kept);
@@ -139,7 +141,8 @@ function pageSetup({ level, seed, pollEvery: POLL_EVERY, floorRounds: FLOOR_ROUN
       const frames = [];
       let landed = -1;
       const frame = () => {
-        const id = (window.__frameIds = (window.__frameIds ?? 0) + 1);
+        frameIds += 1;
+        const id = frameIds;
         const before = fixedJob();
         const t0 = performance.now();
         window.__game.step(1 / 60);
