@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { randomInt, setSeed } from './random';
+import { lookInt, randomInt, setSeed } from './random';
 
 afterEach(() => setSeed(null));
 
@@ -15,9 +15,23 @@ describe('random', () => {
     expect(draws(50)).not.toEqual(a);
   });
 
-  it('draws every integer of the range, both ends included, and nothing outside', () => {
+  it.each([
+    ['play', () => randomInt(1, 6)],
+    ['looks', () => lookInt(1, 6)],
+  ])('draws every integer of the range for %s, both ends included, and nothing outside', (_what, draw) => {
     setSeed(1);
-    const seen = draws(2000);
+    const seen = Array.from({ length: 2000 }, draw);
     expect(new Set(seen)).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+  });
+
+  it('leaves the seeded draws of play as they were, however many looks drew between them', () => {
+    setSeed(42);
+    const a = draws(50);
+    setSeed(42);
+    const b = Array.from({ length: 50 }, (_, i) => {
+      for (let k = 0; k < i % 4; k++) lookInt(100, 299);
+      return randomInt(1, 6);
+    });
+    expect(b).toEqual(a);
   });
 });

@@ -21,6 +21,17 @@ export function randomInt(lower: number, upper: number): number {
   return lower + Math.floor(source() * (upper - lower + 1));
 }
 
+/**
+ * Draws for looks only (the loading bar's steps), apart from the game's: how many a start makes
+ * depends on how long it takes, and must never move a seeded deal. Seeded once from Math.random.
+ */
+const looks = seeded(Math.floor(Math.random() * 2 ** 32));
+
+/** A uniformly drawn integer from `lower` to `upper`, both included, for a look, never for play. */
+export function lookInt(lower: number, upper: number): number {
+  return lower + Math.floor(looks() * (upper - lower + 1));
+}
+
 /** Repeatable draws from this seed on; null goes back to Math.random. */
 export function setSeed(seed: number | null): void {
   source = seed === null ? Math.random : seeded(seed);

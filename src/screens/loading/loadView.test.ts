@@ -6,6 +6,7 @@ import { captureLogs } from '../../hosts/kit/testing/captureLogs';
 import { loadPool } from '../../services/loadPool';
 import { fileEntries } from '../../services/manifest';
 import { defaultGameConfig, gameConfig } from '../../shared/gameConfig';
+import { randomInt, setSeed } from '../../shared/random';
 import { buildLoadingScene } from './loading.scene';
 import { loadView } from './loadView';
 
@@ -61,6 +62,18 @@ describe('loading screen', () => {
     expect(homes).toBe(1);
     h.advance(1);
     expect(homes).toBe(1);
+  });
+
+  it('moves the bar without drawing from the seeded draws of play: a slow start deals as a quick one', () => {
+    const draws = () => Array.from({ length: 20 }, () => randomInt(0, 99));
+    setSeed(7);
+    const quick = draws();
+    setSeed(7);
+    const view = openLoading();
+    h.advance(0.2);
+    expect((view.progress as ProgressBar).progress).toBeGreaterThan(0);
+    expect(draws()).toEqual(quick);
+    setSeed(null);
   });
 
   it('a failing folder shows the message and retry, and the retry loads the rest', () => {

@@ -13,7 +13,7 @@ import {
 } from '../../engine';
 import { loadRes } from '../../services/loadRes';
 import { resPath } from '../../shared/enmus';
-import { randomInt } from '../../shared/random';
+import { lookInt } from '../../shared/random';
 
 const BUNDLE = 'bundles';
 /** Prefabs first (the pool), then data, then sounds; each only after the one before it. */
@@ -25,7 +25,7 @@ const HOME_DELAY = 0.3;
 
 /** A step from 0.1 (included) to 0.3, in thousandths. */
 function randomStep(): number {
-  return randomInt(100, 299) / 1000;
+  return lookInt(100, 299) / 1000;
 }
 
 /**
