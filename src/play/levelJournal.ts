@@ -40,8 +40,9 @@ export interface ResumedLevel {
 
 /**
  * Writes down the level being played, its deal and every move, into one stored record after each
- * move (a landing that leaves no tile in flight waits for the next), and continues a stored one on the board it was dealt on. Board tiles are named by their
- * index in the freshly built board, which is the same for a layout every time it is built.
+ * move (a landing that leaves no tile in flight waits for the next), and continues a stored one on
+ * the board it was dealt on. Board tiles are named by their index in the freshly built board, which
+ * is the same for a layout every time it is built.
  */
 export class LevelJournal {
   static readonly ins = new LevelJournal();
@@ -215,7 +216,7 @@ export class LevelJournal {
     this.write();
   }
 
-  /** Tells `watcher` the kind of every move written down from now on, stored at once or not; the test hook's. */
+  /** Tells `watcher` the kind of every move written down from now on, stored at once or not (the test hook's). */
   watch(watcher: (kind: Move['m']) => void): void {
     this.watcher = watcher;
   }
