@@ -18,12 +18,11 @@ const COMPILING =
 /** The collector's main-thread work: scavenges, marking steps, mark-compacts. */
 const COLLECTING = /^V8\.GC/;
 
-/** The length of the union of `[start, end]` intervals, µs. */
+/** The length of the union of `[start, end]` intervals in order of their starts, µs. */
 function unionLength(intervals) {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
   let total = 0;
   let [from, to] = [Number.NEGATIVE_INFINITY, Number.NEGATIVE_INFINITY];
-  for (const [s, e] of sorted) {
+  for (const [s, e] of intervals) {
     if (s > to) {
       if (to > from) total += to - from;
       [from, to] = [s, e];
@@ -45,6 +44,7 @@ function intervals(traceEvents, thread, kind) {
 function perFrame(frames, sorted) {
   const out = new Map();
   for (const [id, f] of frames) {
+    // Clipped to the frame, they stay in order of their starts.
     const inside = [];
     for (const [s, e] of sorted) {
       if (s >= f.to) break;

@@ -10,7 +10,7 @@
 // less that share. The deal is seeded.
 // `--no-build` reuses dist/ (bench/run.mjs built it); `--dist DIR` plays the build in DIR instead,
 // for a lever's before and after; `--compiles` traces the run and prints beside each heaviest frame
-// what V8's compilers took of it.
+// what V8's compilers and its collector took of it.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
